@@ -1,0 +1,70 @@
+// Shared browser-test kit: one stand-in server per worker, reset before each test.
+import { test as base, expect, type Page } from '@playwright/test'
+import type { AddressInfo } from 'node:net'
+import { createStandIn } from '../server/app'
+import type { Recorded, Script } from '../server/core'
+
+export interface StandIn {
+  url: string
+  reset(): Promise<void>
+  script(s: Script | Script[]): Promise<void>
+  requests(path?: string): Promise<Recorded[]>
+}
+
+export const test = base.extend<{ server: StandIn }, { standIn: StandIn }>({
+  standIn: [
+    async ({}, use) => {
+      const srv = createStandIn({ dist: 'dist' })
+      await new Promise<void>((r) => srv.listen(0, '127.0.0.1', () => r()))
+      const url = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
+      const call = async (what: string, body?: unknown) => {
+        const res = await fetch(`${url}/__test/${what}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+        return res.json()
+      }
+      await use({
+        url,
+        reset: async () => void (await call('reset', {})),
+        script: async (s) => void (await call('script', s)),
+        requests: async (path) => {
+          const all = (await call('requests')) as Recorded[]
+          return path ? all.filter((r) => r.path === path) : all
+        },
+      })
+      await new Promise((r) => srv.close(r))
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ standIn }, use) => {
+    await standIn.reset()
+    await use(standIn)
+  },
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+})
+
+export { expect }
+
+/** The route of the page on top of the stack. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('.tvm-page')
+    return pages.length ? pages[pages.length - 1].getAttribute('data-route') : null
+  })
+}
+
+/** Opens the app on a fresh device, optionally with storage already written. */
+export async function openApp(page: Page, storage: Record<string, unknown> = {}) {
+  if (Object.keys(storage).length) {
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
+  }
+  await page.goto('/')
+  await expect(page.locator('.tvm-page[data-route="pages/public/tabbar/home/home"]')).toBeVisible()
+}
+
+/** Runs a shell verb from the page, as a page's code would. */
+export async function shellCall(page: Page, verb: string, url?: string) {
+  return page.evaluate(([v, u]) => (window as any).__tvm.shell[v](u), [verb, url] as const)
+}

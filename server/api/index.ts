@@ -1,0 +1,7 @@
+// Every area's routes, keyed "METHOD path" ("*" for any method, ".../:id" for a trailing id).
+import type { Routes } from '../core'
+import { startRoutes } from './start'
+
+export const routes: Routes = {
+  ...startRoutes,
+}

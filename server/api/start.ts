@@ -1,0 +1,3 @@
+import type { Routes } from '../core'
+
+export const startRoutes: Routes = {}

@@ -1,0 +1,85 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { addScript, handleApi, recordings, resetServer, type Script } from './core'
+import { routes } from './api/index'
+import { picture } from './pictures'
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+}
+
+async function readJson(req: IncomingMessage): Promise<any> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  const text = Buffer.concat(chunks).toString('utf8')
+  return text ? JSON.parse(text) : {}
+}
+
+function json(res: ServerResponse, body: unknown, status = 200) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}
+
+// Test control: recordings, scripted replies, reset.
+async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
+  const what = url.pathname.slice('/__test/'.length)
+  if (what === 'requests') return json(res, recordings)
+  if (what === 'reset') {
+    resetServer()
+    return json(res, { ok: true })
+  }
+  if (what === 'script') {
+    const body = await readJson(req)
+    for (const s of (Array.isArray(body) ? body : [body]) as Script[]) addScript(s)
+    return json(res, { ok: true })
+  }
+  json(res, { error: 'unknown control' }, 404)
+}
+
+async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
+  const file = normalize(join(root, decodeURIComponent(pathname)))
+  if (!file.startsWith(root)) return false
+  try {
+    const s = await stat(file)
+    if (!s.isFile()) return false
+    const data = await readFile(file)
+    const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+    res.end(data)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function createStandIn(opts: { dist?: string } = {}) {
+  const dist = resolve(opts.dist ?? 'dist')
+  return createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    try {
+      if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
+      if (await handleApi(routes, req, res, url)) return
+      if (url.pathname.startsWith('/tvm-app/static/images/')) {
+        const svg = picture(url.pathname.slice('/tvm-app'.length))
+        res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
+        return res.end(svg)
+      }
+      if (req.method === 'GET' && (await serveFile(res, dist, url.pathname === '/' ? '/index.html' : url.pathname))) return
+      if (req.method === 'GET' && !extname(url.pathname) && (await serveFile(res, dist, '/index.html'))) return
+      json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
+    } catch (e) {
+      console.error('[stand-in]', e)
+      if (!res.headersSent) json(res, { errCode: 500, errMsg: '服务器开小差了' }, 500)
+    }
+  })
+}

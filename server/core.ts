@@ -1,0 +1,183 @@
+// The stand-in API and banner server: routes, recordings and scripted replies.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export interface Recorded {
+  seq: number
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  body: unknown
+  authorization: string
+  at: number
+}
+
+export interface Reply {
+  status?: number
+  body?: unknown
+  /** raw text instead of JSON */
+  text?: string
+  delay?: number
+  /** drop the connection without answering */
+  noReply?: boolean
+}
+
+export interface Script extends Reply {
+  path: string
+  method?: string
+  /** how many replies this script serves; default 1 */
+  times?: number
+}
+
+export interface Call {
+  method: string
+  path: string
+  query: Record<string, string | string[]>
+  body: any
+  token: string
+  /** the signed-in user's id, or null */
+  userId: string | null
+  /** last path segment, e.g. the id of ".../delById/57" */
+  tail: string
+}
+
+export type Handler = (call: Call) => Reply | unknown
+export type Routes = Partial<Record<string, Handler>>
+
+const areas = new Map<string, { seed: () => unknown; value: unknown }>()
+
+/** Per-area state, seeded on first use and again on every reset. */
+export function area<T>(name: string, seed: () => T): T {
+  let a = areas.get(name)
+  if (!a) {
+    a = { seed, value: seed() }
+    areas.set(name, a)
+  }
+  return a.value as T
+}
+
+export function resetAreas() {
+  for (const a of areas.values()) a.value = a.seed()
+}
+
+export const recordings: Recorded[] = []
+let scripts: Script[] = []
+let seq = 0
+
+export function resetServer() {
+  recordings.splice(0)
+  scripts = []
+  resetAreas()
+}
+
+export function addScript(s: Script) {
+  scripts.push({ times: 1, ...s })
+}
+
+function takeScript(method: string, path: string): Script | undefined {
+  const i = scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))
+  if (i < 0) return undefined
+  const s = scripts[i]
+  s.times = (s.times ?? 1) - 1
+  if (s.times <= 0) scripts.splice(i, 1)
+  return s
+}
+
+/** A reply in the API server's usual shape. */
+export function ok(content?: unknown, extra: Record<string, unknown> = {}) {
+  return { body: { errCode: 0, errMsg: '', content, ...extra } }
+}
+
+/** A refusal: HTTP 200 with a non-zero errCode and the message the app toasts. */
+export function refuse(errMsg: string, errCode = 1) {
+  return { body: { errCode, errMsg, content: null } }
+}
+
+/** Signed-out calls to member-only paths get the server's session-ended code. */
+export const signedOut = () => ({ body: { errCode: 30201, errMsg: '' } })
+
+// Any token the stand-in server handed out, or a test put in storage, signs in.
+export const USER_ID = '10086'
+export function userFor(token: string): string | null {
+  return token ? (area('tokens', () => new Map<string, string>()).get(token) ?? USER_ID) : null
+}
+
+export function issueToken(userId: string): string {
+  const token = `tk_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`
+  area('tokens', () => new Map<string, string>()).set(token, userId)
+  return token
+}
+
+function parseQuery(search: URLSearchParams) {
+  const q: Record<string, string | string[]> = {}
+  for (const [k, v] of search) {
+    const prev = q[k]
+    q[k] = prev === undefined ? v : Array.isArray(prev) ? [...prev, v] : [prev, v]
+  }
+  return q
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  const text = Buffer.concat(chunks).toString('utf8')
+  if (!text) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function send(res: ServerResponse, reply: Reply) {
+  if (reply.noReply) {
+    res.socket?.destroy()
+    return
+  }
+  const status = reply.status ?? 200
+  if (reply.text !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' })
+    res.end(reply.text)
+    return
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(reply.body === undefined ? '' : JSON.stringify(reply.body))
+}
+
+const isReply = (v: unknown): v is Reply =>
+  !!v && typeof v === 'object' && ('body' in v || 'status' in v || 'noReply' in v || 'text' in v)
+
+/** Finds a handler by exact path, or by the path less its last segment (".../delById/57"). */
+function findHandler(routes: Routes, method: string, path: string): { fn: Handler; tail: string } | undefined {
+  const exact = routes[`${method} ${path}`] ?? routes[`* ${path}`]
+  if (exact) return { fn: exact, tail: '' }
+  const cut = path.lastIndexOf('/')
+  const base = path.slice(0, cut)
+  const fn = routes[`${method} ${base}/:id`] ?? routes[`* ${base}/:id`]
+  return fn ? { fn, tail: decodeURIComponent(path.slice(cut + 1)) } : undefined
+}
+
+export async function handleApi(routes: Routes, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const path = url.pathname
+  const found = findHandler(routes, method, path)
+  const script = takeScript(method, path)
+  if (!found && !script) return false
+  const body = await readBody(req)
+  const token = String(req.headers.authorization ?? '')
+  const query = parseQuery(url.searchParams)
+  recordings.push({ seq: ++seq, method, path, query, body, authorization: token, at: Date.now() })
+  let reply: Reply
+  if (script) reply = script
+  else {
+    try {
+      const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail })
+      reply = isReply(out) ? out : { body: out }
+    } catch (e) {
+      console.error('[stand-in] handler failed', path, e)
+      reply = { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }
+    }
+  }
+  if (reply.delay) await new Promise((r) => setTimeout(r, reply.delay))
+  send(res, reply)
+  return true
+}

@@ -1,0 +1,28 @@
+// Deployment settings, fixed at build time (TAVIMO_* variables). Unset, they
+// point at the server that serves the app itself, i.e. the stand-in server.
+declare const __TAVIMO_API_BASE_URL__: string
+declare const __TAVIMO_BANNER_BASE_URL__: string
+declare const __TAVIMO_IMAGE_BASE_URL__: string
+declare const __TAVIMO_APPLICATION_ID__: string
+declare const __TAVIMO_BUILD_SUBJECT__: string
+declare const __TAVIMO_SIMULATED_PAY__: string
+
+const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787'
+const trim = (url: string) => url.replace(/\/+$/, '')
+
+export const apiBaseUrl = trim(__TAVIMO_API_BASE_URL__ || origin)
+export const bannerBaseUrl = trim(__TAVIMO_BANNER_BASE_URL__ || origin)
+export const imageBaseUrl = trim(__TAVIMO_IMAGE_BASE_URL__ || `${origin}/tvm-app`)
+export const applicationId = __TAVIMO_APPLICATION_ID__
+
+/** Which pair of agreement types the sign-in and settings pages show; unset gives "1" and "2". */
+export const buildSubject = __TAVIMO_BUILD_SUBJECT__
+
+/** Lets the browser stand in for the payment apps with a simulated sheet. */
+export const simulatedPay = __TAVIMO_SIMULATED_PAY__ === '1'
+
+export const appName = 'Tavimo'
+export const versionName = '1.0.1'
+export const versionCode = 101
+
+console.log(`[env] api=${apiBaseUrl} banner=${bannerBaseUrl} image=${imageBaseUrl} app=${applicationId} version=${versionName}(${versionCode})`)

@@ -1,0 +1,32 @@
+// Our app shell: page stack, lifecycle and the platform services pages use.
+import { createApp, type Component } from 'vue'
+import { installLifecycle, startLifecycle } from './lifecycle'
+import { reLaunch } from './stack'
+import { ENTRY_ROUTE } from './routes'
+
+export * from './stack'
+export * from './storage'
+export * from './network'
+export * from './system'
+export * from './ui'
+export * from './bus'
+export * from './native'
+export * from './http'
+export * from './splash'
+export { staticUrl } from './assets'
+export { entryOf } from './lifecycle'
+export { APP_NAME, ENTRY_ROUTE, NETWORK_TIMEOUT, findPage, isTabRoute, pageLoader, pages, tabBar } from './routes'
+
+/** Creates the Vue app around the root component, with the page lifecycle installed. */
+export function createShellApp(root: Component) {
+  const app = createApp(root)
+  installLifecycle(app)
+  return app
+}
+
+/** Mounts the app, runs App's launch and show, then opens the entry page. */
+export async function launch(app: ReturnType<typeof createApp>, selector: string | Element) {
+  const vm = app.mount(selector)
+  startLifecycle(vm)
+  await reLaunch('/' + ENTRY_ROUTE)
+}

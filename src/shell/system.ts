@@ -1,0 +1,50 @@
+import { native } from './native'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  safeAreaBottom: number
+  [k: string]: unknown
+}
+
+function safeArea(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
+  document.body.appendChild(probe)
+  const v = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  probe.remove()
+  return v
+}
+
+function platform(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const n = native()
+  return {
+    statusBarHeight: n.getStatusBarHeight?.() ?? safeArea('top'),
+    platform: n.getPlatform?.() ?? platform(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaBottom: safeArea('bottom'),
+  }
+}
+
+/** Where an element sits on screen, in screen pixels. */
+export function measure(target: Element | string | null | undefined): DOMRect | null {
+  const el = typeof target === 'string' ? document.querySelector(target) : target
+  return el ? el.getBoundingClientRect() : null
+}
