@@ -1,4 +1,14 @@
 import type { PageQuery } from './shell/stack'
+import type { ApiReply, RequestName } from './common/js/request'
+import type { Util } from './common/js/utils'
+import type { Filters } from './common/js/filters'
+import type { AppConfig } from './common/js/config'
+import type { AppStore } from './store'
+
+export interface RequestOptions {
+  showLoading?: boolean
+  login?: boolean
+}
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -10,6 +20,35 @@ declare module 'vue' {
     onUnload?(): void
     onPageScroll?(e: { scrollTop: number }): void
     onReachBottom?(): void
+  }
+
+  interface ComponentCustomProperties {
+    $util: Util
+    $config: AppConfig
+    $IMG_URL: string
+    $store: AppStore
+    $filters: Filters
+    price: Filters['price']
+    replacestar: Filters['replacestar']
+    date: Filters['date']
+    hi: Filters['hi']
+
+    // shared page behaviour, mixed into every page and component
+    isLoading: boolean
+    loaded: boolean
+    isConnected: boolean
+    isMsg: boolean
+    readonly statusBarHeight: number
+    readonly navigationBarHeight: number
+    navTo(url: string, options?: { login?: boolean }): void
+    jumpkk(url: string, jumpTo: unknown, parameters?: Record<string, unknown>): void
+    $request(name: RequestName, method?: string, data?: unknown, options?: RequestOptions): Promise<ApiReply> | undefined
+    getMsg(): void
+    imageOnLoad(item: Record<string, any>): void
+    showPopup(name: string): void
+    hidePopup(name: string): void
+    comingsoon(text?: string): void
+    stopPrevent(): void
   }
 }
 

@@ -1,0 +1,22 @@
+// Start-up installation: what every page and component reaches besides its own data.
+import type { App, ComponentOptions } from 'vue'
+import { imageBaseUrl } from '@/env'
+import mixin from '@/common/mixin/mixin'
+import { useStore } from '@/store'
+import { config } from './config'
+import { filters } from './filters'
+import { util } from './utils'
+
+export function installShared(app: App) {
+  app.mixin(mixin as ComponentOptions)
+  const g = app.config.globalProperties
+  g.$util = util
+  g.$config = config
+  g.$IMG_URL = imageBaseUrl
+  g.$filters = filters
+  g.price = filters.price
+  g.replacestar = filters.replacestar
+  g.date = filters.date
+  g.hi = filters.hi
+  Object.defineProperty(g, '$store', { get: () => useStore(), configurable: true })
+}

@@ -1,0 +1,190 @@
+// The one way to the servers: adds the token, builds the URL, rebuilds the reply,
+// toasts the server's message and ends the session on the server's word.
+import { apiBaseUrl } from '@/env'
+import { getStorageSync, httpRequest, reLaunch, type HttpFailure, type HttpResponse, type Method } from '@/shell'
+import { useStore } from '@/store'
+import { toast } from './util'
+
+export const requestPaths = {
+  openPopup: '/app/memberRights/openPopup',
+  getRightsInfo: '/app/memberRights/getRightsInfo',
+  payOrder: '/order/app/payOrder',
+  getMemberGoods: '/good/getMemberGoods',
+  getWithdrawConfigList: '/weal/withdraw/getWithdrawConfigList',
+  userWithdraw: '/weal/withdraw/userWithdraw',
+  walletflow: '/app/user/wallet/flow',
+  convert: '/app/user/wallet/convert',
+  userSystem: '/app/userSystem/userSystem',
+  initLogin: '/app/open/oneLoginInit',
+  oneLogin: '/app/open/oneLoginAuth',
+  sendSmsCode: '/app/open/sendSmsCode',
+  selectTreaty: '/app/open/selectTreaty',
+  loginCode: '/app/open/register',
+  userLogin: '/app/open/checkingsendSmsCode',
+  getGuide: '/app/user/phoneGuide',
+  wallet: '/app/user/wallet',
+  walletFlow: '/app/user/wallet/flow',
+  seckillSingle: '/app/user/seckill/single',
+  seckill: '/app/user/seckill',
+  logout: '/app/user/unLogins',
+  setUserInfo: '/app/user/saveWeChatAppUser',
+  getAppUserInfo: '/app/user/getAppUserInfo',
+  addressList: '/app/user/address',
+  addressDefault: '/app/user/address/get/default',
+  address: '/app/user/address',
+  upAddress: '/app/user/address',
+  delById: '/app/user/address/delById',
+  getList: '/app/privilege/getList',
+  getKingKong: '/app/privilege/getKingKong',
+  getPrivilegeVideo: '/app/privilege/getPrivilegeVideo',
+  getBanner: '/app/privilege/getBanner',
+  message: '/app/user/message',
+  getMsg: '/app/user/message/unReadMessage',
+  getGoodsZero: '/good/getGoodsZero',
+  queryOrder: '/app/phoneBillRecharge/queryOrder',
+  getConfigList: '/app/privilege/member/getRechargeGoodInfo',
+  maxDeals: '/app/user/wallet/maxDeals',
+  rechargeInfo: '/app/recharge/info',
+  phoneIntercept: '/app/recharge/phoneIntercept',
+  phoneRechargeIng: '/app/order/order/phoneRechargeIng',
+  seckillRank: '/app/user/seckill/rank',
+  homeKK: '/app/privilege/getKingKong',
+  panicGoodsList: '/app/panicBuy/goodsList',
+  winRecordList: '/app/panicBuy/winList',
+  putPanicCode: '/app/panicBuy/putPanicCode',
+  query_Order: '/app/panicBuy/queryOrder',
+  refundMoney: '/app/panicBuy/refundMoney',
+  returnJoin: '/app/panicBuy/returnJoin',
+  queryPanicCode: '/app/panicBuy/queryPanicCode',
+  winningRecordDetails: '/app/panicBuy/winningRecordDetails',
+  olilList: '/app/addOil/list',
+  getOlilUrl: '/app/addOil/addOilDetail',
+  popularize: '/app/open/popularize',
+  orderList: '/app/order/order',
+  orderDetail: '/app/order/order/orderDetail',
+  cancelOrder: '/app/order/order/cancelOrder',
+  search: '/app/open/searchGoods',
+  transferGoods: '/app/open/transferGoods',
+  version: '/app/open/getLatestVersion',
+  queryOrderState: '/h5Order/queryOrder',
+  getAppBannerDetail: '/banner-detail/getAppBannerDetail',
+  saveBannerClickDetail: '/banner-detail/saveBannerClickDetail',
+} as const
+
+export type TableName = keyof typeof requestPaths
+
+/** Requests named by the shop back-end, with an operation in the method's place. */
+export const operationRequests = {
+  product: ['getDetail'],
+  rating: ['getDetailRating'],
+  cart: ['add', 'count'],
+  order: ['getOrderCount', 'getCartConfirmData', 'getBuyNowConfirmData', 'getOrderPayPrice', 'addByCart', 'addBuyNow', 'confirmReceipt', 'getExpressInfo', 'refundProduct', 'refundProductEditExpress'],
+  messagePut: ['get'],
+  express: ['getExpressComp'],
+} as const
+
+export type OperationName = keyof typeof operationRequests
+export type RequestName = TableName | OperationName
+
+/** The rebuilt body every caller reads: the body's own fields plus code and content. */
+export interface ReplyData<T = any> {
+  code: number
+  content: T
+  errCode?: number | string
+  errMsg?: string
+  [key: string]: any
+}
+
+export interface ApiReply<T = any> {
+  statusCode: number
+  header: Record<string, string>
+  data: ReplyData<T>
+}
+
+/** A reply with another HTTP status (its body as received), or the transport's failure. */
+export type RequestFailure = HttpResponse | HttpFailure
+
+const HTTP_METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'])
+const LOGIN_ROUTE = '/pages/public/login/login/login'
+const SESSION_ENDED = new Set([30201, 30202, 30203, 30204])
+
+/** Whether a value counts as set: anything but nothing, false, 0 or "". */
+export const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== ''
+
+export function resolveTarget(name: string, method?: string, data?: unknown, baseUrl?: string): { url: string; method: Method; data: unknown } {
+  const base = baseUrl || apiBaseUrl
+  if (name in operationRequests && !(name in requestPaths)) {
+    return { url: `${base}/app/shop/${name}/${method ?? ''}`, method: 'POST', data: data ?? {} }
+  }
+  let url = base + (requestPaths[name as TableName] ?? '')
+  if (method === 'delete') url += '/' + String(data)
+  const upper = (method || 'GET').toUpperCase()
+  const m = (HTTP_METHODS.has(upper) ? upper : 'GET') as Method
+  return { url, method: m, data: method === 'delete' ? undefined : data ?? {} }
+}
+
+export function rebuild(body: unknown): ReplyData {
+  if (Array.isArray(body)) return { content: body, code: 200 }
+  if (body && typeof body === 'object') {
+    const own = body as Record<string, unknown>
+    return { ...own, code: 200, content: isSet(own.content) ? own.content : own }
+  }
+  // not JSON (say, a proxy's error page): the text itself is the content
+  return { code: 200, content: body }
+}
+
+/** The reply code: errCode when present and not 0, else code. */
+function replyCode(body: unknown): unknown {
+  if (!body || typeof body !== 'object') return undefined
+  const b = body as Record<string, unknown>
+  return b.errCode !== undefined && b.errCode !== null && b.errCode !== 0 ? b.errCode : b.code
+}
+
+function errMsgOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined
+  const m = (body as Record<string, unknown>).errMsg
+  return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m)
+}
+
+/** True when the reply ended the session (the caller then hears nothing more from this layer). */
+function endSession(code: unknown): boolean {
+  if (typeof code === 'number' && SESSION_ENDED.has(code)) {
+    useStore().logout()
+    return true
+  }
+  if (code === -1004) {
+    useStore().logout()
+    setTimeout(() => void reLaunch(LOGIN_ROUTE), 1500)
+    return true
+  }
+  return false
+}
+
+function currentToken(): string {
+  const stored = getStorageSync('token')
+  if (typeof stored === 'string' && stored) return stored
+  return useStore().token || ''
+}
+
+export function request<T = any>(name: RequestName, method?: string, data?: unknown, baseUrl?: string): Promise<ApiReply<T>> {
+  const target = resolveTarget(name, method, data, baseUrl)
+  return new Promise<ApiReply<T>>((resolve, reject) => {
+    httpRequest({ url: target.url, method: target.method, data: target.data, header: { Authorization: currentToken() } }).then(
+      (res) => {
+        const code = replyCode(res.data)
+        if (res.statusCode === 200) {
+          resolve({ statusCode: res.statusCode, header: res.header, data: rebuild(res.data) as ReplyData<T> })
+          if (!endSession(code)) toast(errMsgOf(res.data), { duration: 2000 })
+          return
+        }
+        if (endSession(code)) return
+        toast(errMsgOf(res.data), { duration: 2000 })
+        reject(res)
+      },
+      (failure: HttpFailure) => {
+        console.error(`[request] ${name} failed:`, failure.errMsg)
+        reject(failure)
+      },
+    )
+  })
+}

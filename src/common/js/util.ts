@@ -1,0 +1,15 @@
+import { showToast } from '@/shell'
+
+/** A short toast; a missing or empty text shows nothing. */
+export function toast(text: unknown, options: { duration?: number } = {}): void {
+  if (text === undefined || text === null || text === '') return
+  showToast({ title: String(text), icon: 'none', duration: options.duration ?? 1500 })
+}
+
+// Mainland mobile numbers: 11 digits, 1 then 3-9. One rule for the dimmed button and the request gate.
+const MOBILE = /^1[3-9]\d{9}$/
+
+export function checkFormat(value: unknown, kind: 'mobile'): boolean {
+  if (kind !== 'mobile') return false
+  return MOBILE.test(String(value ?? ''))
+}

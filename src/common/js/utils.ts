@@ -1,0 +1,61 @@
+// $util: the helpers every page and component reaches.
+import { getCurrentPages, isTabRoute, isWebAddress, isOnline, navigateTo, parseUrl, switchTab } from '@/shell'
+import { useStore } from '@/store'
+import type { BannerItem } from '@/store'
+import { toast } from './util'
+
+export const THROTTLE_DEFAULT = 500
+let lastRun = -Infinity
+
+/** One window for every caller: within it, the first call runs and the rest are dropped. */
+export function throttle(handler: () => void, wait = THROTTLE_DEFAULT): void {
+  const now = Date.now()
+  if (now - lastRun < wait) return
+  lastRun = now
+  handler()
+}
+
+/** For tests: open a new window at once. */
+export function resetThrottle() {
+  lastRun = -Infinity
+}
+
+export function msg(text: unknown): void {
+  toast(text)
+}
+
+export function prePage<T = any>(): T | undefined {
+  const pages = getCurrentPages()
+  return (pages[pages.length - 2]?.$vm ?? undefined) as T | undefined
+}
+
+export function isLogin(): boolean {
+  return useStore().hasLogin
+}
+
+/**
+ * Opens a banner's target. A banner links like a server-configured entry:
+ * `jumpUrl` with `jumpTo` 1 is an app route, with 0 an outside page shown in the web view.
+ */
+export function jumpToLink(banner: BannerItem | null | undefined, _fromPopup?: boolean, done?: () => void): void {
+  try {
+    const url = typeof banner?.jumpUrl === 'string' ? banner.jumpUrl.trim() : ''
+    const jumpTo = Number(banner?.jumpTo)
+    if (!url) return
+    if (!isOnline()) return toast('目前无网络可用')
+    if (jumpTo === 1) {
+      const target = url.startsWith('/') ? url : '/' + url
+      if (isTabRoute(parseUrl(target).route)) void switchTab(target)
+      else void navigateTo(target)
+    } else if (jumpTo === 0 && isWebAddress(url)) {
+      void navigateTo('/pages/webview/webview?url=' + encodeURIComponent(url))
+    } else if (jumpTo === 0) {
+      console.warn('[util] banner link is not a web address')
+    }
+  } finally {
+    done?.()
+  }
+}
+
+export const util = { msg, throttle, prePage, jumpToLink, isLogin }
+export type Util = typeof util

@@ -1,0 +1,132 @@
+// Behaviour shared by every page and component.
+import { defineComponent } from 'vue'
+import { getNetworkType, getStorageSync, navigateTo, offNetworkStatusChange, onNetworkStatusChange, switchTab, type NetworkStatus } from '@/shell'
+import { request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
+import { systemInfo } from '@/common/js/system'
+import { msg, throttle, isLogin } from '@/common/js/utils'
+import { useStore } from '@/store'
+import type { RequestOptions } from '@/types'
+
+const OFFLINE = '目前无网络可用'
+const LOGIN = '/pages/public/login/login/login'
+const COMING_SOON = '功能暂未开通,敬请期待'
+const TAB_TARGETS = ['prepaidRefill/prepaidRefill', 'privilege/privilege']
+
+type Openable = { open?: () => void; close?: () => void }
+type NetListener = (s: NetworkStatus) => void
+
+export default defineComponent({
+  data() {
+    return {
+      isLoading: false,
+      loaded: false,
+      isConnected: true,
+      isMsg: false,
+    }
+  },
+  computed: {
+    statusBarHeight(): number {
+      return systemInfo.statusBarHeight || 0
+    },
+    navigationBarHeight(): number {
+      return systemInfo.navigationBarHeight
+    },
+  },
+  mounted() {
+    void getNetworkType().then(({ networkType }) => {
+      this.isConnected = networkType !== 'none'
+    })
+    const listener: NetListener = (s) => {
+      this.isConnected = s.isConnected
+    }
+    ;(this as unknown as { __netListener: NetListener }).__netListener = listener
+    onNetworkStatusChange(listener)
+  },
+  unmounted() {
+    const listener = (this as unknown as { __netListener?: NetListener }).__netListener
+    if (listener) offNetworkStatusChange(listener)
+  },
+  methods: {
+    navTo(url: string, options: { login?: boolean } = {}) {
+      throttle(() => {
+        if (!url) return
+        if (!this.isConnected) return msg(OFFLINE)
+        let target = url
+        if ((url.includes('login=1') || options?.login) && !useStore().hasLogin) target = LOGIN
+        void navigateTo(target)
+      }, 300)
+    },
+    jumpkk(url: string, jumpTo: unknown, parameters: Record<string, unknown> = {}) {
+      const stored = getStorageSync('token')
+      const token = (typeof stored === 'string' && stored) || useStore().token
+      if (!token) {
+        void navigateTo(LOGIN)
+        return
+      }
+      if (jumpTo !== 1 && jumpTo !== 0) return this.comingsoon()
+      if (!url) return
+      if (!this.isConnected) return msg(OFFLINE)
+      if (jumpTo === 1) {
+        const query = Object.keys(parameters ?? {})
+          .map((k) => `${k}=${String(parameters[k])}`)
+          .join('&')
+        const target = `${url}?${query}`
+        if (TAB_TARGETS.some((t) => url.includes(t))) void switchTab(target)
+        else void navigateTo(target)
+      } else {
+        void navigateTo('/pages/webview/webview?url=' + encodeURIComponent(url))
+      }
+    },
+    $request(name: RequestName, method?: string, data: unknown = {}, options: RequestOptions = {}): Promise<ApiReply> | undefined {
+      if (!this.isConnected) {
+        msg(OFFLINE)
+        return undefined
+      }
+      if (options?.login && !isLogin()) return undefined
+      if (options?.showLoading) this.isLoading = true
+      const stopButton = () => {
+        const btn = this.$refs.confirmBtn as { stop?: () => void } | undefined
+        btn?.stop?.()
+      }
+      return request(name, method, data).then(
+        (res) => {
+          this.isLoading = false
+          setTimeout(() => {
+            this.loaded = true
+          }, 100)
+          stopButton()
+          return res
+        },
+        (err) => {
+          this.isLoading = false
+          stopButton()
+          throw err
+        },
+      )
+    },
+    getMsg() {
+      const pending = this.$request('getMsg')
+      pending?.then(
+        (res) => {
+          if (res.data.code === 200) this.isMsg = isSet(res.data.content)
+        },
+        (err) => console.error('getMsg => ', err),
+      )
+    },
+    imageOnLoad(item: Record<string, any>) {
+      setTimeout(() => {
+        item.loaded = true
+      }, 100)
+    },
+    showPopup(name: string) {
+      throttle(() => (this.$refs[name] as Openable | undefined)?.open?.(), 200)
+    },
+    hidePopup(name: string) {
+      ;(this.$refs[name] as Openable | undefined)?.close?.()
+    },
+    comingsoon(text?: string) {
+      msg(text || COMING_SOON)
+    },
+    stopPrevent() {},
+  },
+})

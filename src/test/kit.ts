@@ -1,0 +1,48 @@
+// Unit-test kit: mount a component with the store, the shared behaviour and the shell installed.
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import { installLifecycle } from '@/shell/lifecycle'
+import { installShared } from '@/common/js/install'
+import { resetThrottle } from '@/common/js/utils'
+import { useStore } from '@/store'
+
+export function freshStore(): Pinia {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  resetThrottle()
+  localStorage.clear()
+  return pinia
+}
+
+export function mountWith<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>) {
+  const pinia = freshStore()
+  return mount(component, {
+    ...options,
+    global: {
+      ...(options.global ?? {}),
+      plugins: [pinia, { install: installLifecycle }, { install: installShared }, ...((options.global?.plugins as []) ?? [])],
+    },
+  } as ComponentMountingOptions<C>)
+}
+
+export const store = () => useStore()
+
+/** Replaces fetch with a table of replies by path; returns the calls made. */
+export function fakeFetch(replies: Record<string, { status?: number; body?: unknown; text?: string } | (() => never)>) {
+  const calls: Array<{ url: string; method: string; body?: string; headers: Record<string, string> }> = []
+  const fn = vi.fn(async (url: string, init: RequestInit = {}) => {
+    calls.push({ url, method: init.method ?? 'GET', body: init.body as string | undefined, headers: (init.headers ?? {}) as Record<string, string> })
+    const path = new URL(url).pathname
+    const r = replies[path]
+    if (!r) throw new TypeError('Failed to fetch')
+    if (typeof r === 'function') return r()
+    const text = r.text ?? (r.body === undefined ? '' : JSON.stringify(r.body))
+    return new Response(text, { status: r.status ?? 200 })
+  })
+  vi.stubGlobal('fetch', fn)
+  return calls
+}
+
+export const flushPromises = () => new Promise<void>((r) => setTimeout(r, 0))
