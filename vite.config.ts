@@ -18,7 +18,7 @@ export default defineConfig({
     __TAVIMO_IMAGE_BASE_URL__: env('TAVIMO_IMAGE_BASE_URL'),
     __TAVIMO_APPLICATION_ID__: env('TAVIMO_APPLICATION_ID', 'app_5f0c2b8e-3d4a-4c1e-9b7a-2e6f8d1c0a93'),
     __TAVIMO_BUILD_SUBJECT__: env('TAVIMO_BUILD_SUBJECT'),
-    __TAVIMO_SIMULATED_PAY__: env('TAVIMO_SIMULATED_PAY', '1'),
+    __TAVIMO_SIMULATED_PAY__: env('TAVIMO_SIMULATED_PAY'),
   },
   css: { postcss: { plugins: [designUnits()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

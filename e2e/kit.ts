@@ -68,3 +68,6 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {})
 export async function shellCall(page: Page, verb: string, url?: string) {
   return page.evaluate(([v, u]) => (window as any).__tvm.shell[v](u), [verb, url] as const)
 }
+
+/** Storage of a device that is already signed in as the stand-in server's user. */
+export const SIGNED_IN = { token: 'tk_e2e_user', userId: '10086', phone: '13800138000' }
