@@ -7,7 +7,8 @@ function chinaParts(t: Date) {
   return { Y: p.year, m: p.month, d: p.day, H: p.hour, i: p.minute, s: p.second }
 }
 
-function toDate(v: unknown): Date | null {
+/** A server time (ms, or a "Y-m-d H:i:s" text in China time) as a Date; null when unreadable. */
+export function toDate(v: unknown): Date | null {
   if (v === undefined || v === null || v === '') return null
   let d: Date
   if (typeof v === 'number' || /^\d+$/.test(String(v))) d = new Date(Number(v))

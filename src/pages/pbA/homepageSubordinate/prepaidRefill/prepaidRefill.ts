@@ -1,0 +1,106 @@
+// Rules of the phone-bill top-up page that need no screen: ids, price in cents, the order, the pay checks.
+import { checkFormat } from '@/common/js/util'
+import { isSet, type ReplyData } from '@/common/js/request'
+
+export const DEFAULT_CONFIG_ID = '7'
+export const LOGIN_PAGE = '/pages/public/login/login/login'
+export const ORDER_LIST_PAGE = '/pages/pbE/order/list?current=6'
+export const PHONE_BUY_COST = 'PHONE_BUY_COST'
+
+/** One amount tile of the configuration. */
+export interface RechargeAmount {
+  id?: string | number
+  faceValue?: number | string
+  rebateMoney?: number | string
+  payTotal?: unknown
+}
+
+/** One format tab of the configuration. */
+export interface RechargeFormat {
+  id?: string | number
+  image?: string
+  goodsName?: string
+}
+
+/** The `maxDeals` reply body. */
+export interface MaxDeal {
+  deduct?: number | string
+  deductType?: unknown
+  [key: string]: unknown
+}
+
+export interface PhoneOrder {
+  account: string
+  deduct?: MaxDeal['deduct']
+  deductType?: unknown
+  goodsId: RechargeAmount['id']
+  payBusinessCode: typeof PHONE_BUY_COST
+  payPrice: number
+}
+
+export const placeholderTiles = (): RechargeAmount[] => [{ rebateMoney: '--' }, { rebateMoney: '--' }]
+
+export const placeholderOperators = (imageBase: string): RechargeFormat[] =>
+  ['icon_yd', 'icon_lt', 'icon_dx'].map((name) => ({ image: `${imageBase}/static/images/home/prepaidRefill/${name}.png` }))
+
+/** The configuration id: the query's when given, else the phone-bill default. */
+export function configId(query: Record<string, unknown> | undefined): string {
+  const id = query?.id
+  return typeof id === 'string' && id !== '' ? id : DEFAULT_CONFIG_ID
+}
+
+/** A refusal: a delivered reply whose body says no. */
+export function refused(body: ReplyData | undefined): boolean {
+  const code = body?.errCode
+  return code !== undefined && code !== null && code !== 0 && code !== '0' && code !== ''
+}
+
+/** The request layer has already put the server's message on screen for this reply. */
+export function toastedBy(body: unknown): boolean {
+  const m = (body as { errMsg?: unknown } | undefined)?.errMsg
+  return m !== undefined && m !== null && m !== ''
+}
+
+const cents = (yuan: unknown) => {
+  const v = Math.round(Number(yuan) * 100)
+  return Number.isFinite(v) ? v : 0
+}
+
+/** Whether the server lets this amount use part of the balance. */
+export const hasDeduct = (deduct: unknown) => isSet(deduct) && Number(deduct) > 0
+
+/** Face value less deduction, worked in whole cents so no float tail reaches the screen or the server. */
+export function payPriceOf(faceValue: unknown, deduct: unknown): number {
+  const face = cents(faceValue)
+  if (!hasDeduct(deduct)) return face / 100
+  return Math.max(0, face - cents(deduct)) / 100
+}
+
+/** The order handed to the payment class; keys the server did not give stay out. */
+export function buildOrder(phone: string, tile: RechargeAmount, deal: MaxDeal, payPrice: number): PhoneOrder {
+  return {
+    account: phone,
+    deduct: deal.deduct,
+    deductType: deal.deductType,
+    goodsId: tile.id,
+    payBusinessCode: PHONE_BUY_COST,
+    payPrice,
+  }
+}
+
+export type PayRefusal = 'offline' | 'signedOut' | 'noPhone' | 'badPhone'
+
+export const REFUSAL_TOAST: Record<Exclude<PayRefusal, 'signedOut'>, string> = {
+  offline: '目前无网络可用',
+  noPhone: '请输入充值号码',
+  badPhone: '请输入正确的手机号码',
+}
+
+/** The pay checks, in their order; null when the order may go out. */
+export function payRefusal(s: { isConnected: boolean; hasLogin: boolean; phone: string }): PayRefusal | null {
+  if (!s.isConnected) return 'offline'
+  if (!s.hasLogin) return 'signedOut'
+  if (s.phone === '') return 'noPhone'
+  if (!checkFormat(s.phone, 'mobile')) return 'badPhone'
+  return null
+}
