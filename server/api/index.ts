@@ -2,8 +2,10 @@
 import type { Routes } from '../core'
 import { startRoutes } from './start'
 import { topupRoutes } from './topup'
+import { payRoutes } from './pay'
 
 export const routes: Routes = {
   ...startRoutes,
   ...topupRoutes,
+  ...payRoutes,
 }

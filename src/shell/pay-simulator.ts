@@ -1,0 +1,36 @@
+// The browser's stand-in for the payment apps (stand-in builds only): a sheet with
+// the order and the two outcomes a tester needs.
+import { createApp, h, ref } from 'vue'
+import PaySheet from './PaySheet.vue'
+import type { PayProvider } from './native'
+import type { PaySummary } from './payment'
+
+export class PaymentCancelled extends Error {
+  constructor() {
+    super('cancelled by the user')
+    this.name = 'PaymentCancelled'
+  }
+}
+
+/** Resolves on "支付成功", rejects on "取消支付" or a tap outside. */
+export function simulatePayment(provider: PayProvider, summary: PaySummary): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const done = (paid: boolean) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      if (paid) resolve()
+      else reject(new PaymentCancelled())
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({ render: () => h(PaySheet, { show: show.value, provider, summary, onDone: done }) })
+    app.mount(host)
+  })
+}
