@@ -2,7 +2,7 @@
 // channel; tests that want another channel script the reply.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, signedOut, type Routes } from '../core'
-import { PAID_STATES, addOrder, chinaTime, findOrder, newOrderId } from '../orders-db'
+import { PAID_STATES, addOrder, chinaTime, findOrder, newOrderId, setOrderState } from '../orders-db'
 
 const GOODS_NAMES: Record<string, string> = {
   PHONE_BUY_COST: '话费充值',
@@ -56,6 +56,12 @@ export const payRoutes: Routes = {
       timeStamp: String(Math.floor(Date.now() / 1000)),
       sign: randomBytes(16).toString('hex').toUpperCase(),
     })
+  },
+  // The simulated payment sheet reports here what a payment provider tells the real server.
+  'POST /__sim/paid': ({ body }) => {
+    const order = findOrder((body as { orderId?: unknown })?.orderId)
+    if (order && order.orderState === 0) setOrderState(order.orderId, order.payBusinessCode === 'PHONE_BUY_COST' ? 6 : 5)
+    return ok(!!order)
   },
   'GET /h5Order/queryOrder': ({ query, userId }) => {
     if (!userId) return signedOut()

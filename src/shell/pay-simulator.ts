@@ -1,6 +1,7 @@
 // The browser's stand-in for the payment apps (stand-in builds only): a sheet with
 // the order and the two outcomes a tester needs.
 import { createApp, h, ref } from 'vue'
+import { apiBaseUrl } from '@/env'
 import PaySheet from './PaySheet.vue'
 import type { PayProvider } from './native'
 import type { PaySummary } from './payment'
@@ -9,6 +10,16 @@ export class PaymentCancelled extends Error {
   constructor() {
     super('cancelled by the user')
     this.name = 'PaymentCancelled'
+  }
+}
+
+// What the provider would tell the real server; the stand-in marks the order paid.
+async function tellServer(orderId: unknown) {
+  if (orderId === undefined || orderId === null || orderId === '') return
+  try {
+    await fetch(`${apiBaseUrl}/__sim/paid`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) })
+  } catch {
+    /* the stand-in is gone: the sheet's answer still stands */
   }
 }
 
@@ -23,7 +34,7 @@ export function simulatePayment(provider: PayProvider, summary: PaySummary): Pro
       if (settled) return
       settled = true
       show.value = false
-      if (paid) resolve()
+      if (paid) void tellServer(summary.orderId).then(() => resolve())
       else reject(new PaymentCancelled())
       setTimeout(() => {
         app.unmount()
