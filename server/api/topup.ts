@@ -1,6 +1,7 @@
 // Phone-bill top-up: the amounts of configuration "7", the wallet deduction per amount,
-// and the user's top-ups still being credited.
-import { area, ok, refuse, type Routes } from '../core'
+// and the user's paid top-ups still being credited (orders of the shared store).
+import { ok, refuse, type Routes } from '../core'
+import { listOrders, type OrderRecord } from '../orders-db'
 
 const IMG = '/tvm-app/static/images'
 export const PHONE_CONFIG_ID = '7'
@@ -22,30 +23,18 @@ const formats = [
   { id: 'dx', image: `${IMG}/home/prepaidRefill/icon_dx.png`, goodsName: '中国电信' },
 ]
 
-export interface PhoneRecharge {
-  orderId: string
-  account: string
-  goodsId: string
-  payMoney: number
-  /** ms since the epoch */
-  createdAt: number
-}
-
-const recharges = () => area('phoneRecharges', () => new Map<string, PhoneRecharge[]>())
-
-/** A paid top-up of this user starts being credited now (called by the pay order). */
-export function startPhoneRecharge(userId: string, r: PhoneRecharge) {
-  const list = recharges().get(userId) ?? []
-  list.unshift(r)
-  recharges().set(userId, list)
-}
-
-/** A server time text in China time, "Y-m-d H:i:s". */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 const ARRIVAL_MS = 72 * 3600_000
+// a paid phone top-up waits in 待收货 until the operator credits it
+const CREDITING = 6
+
+/** The user's paid phone top-ups of the last 72 hours, newest first. */
+export function phoneRechargesIng(userId: string, now = Date.now()): OrderRecord[] {
+  return listOrders(userId).filter((o) => {
+    const created = Date.parse(o.createTime.replace(' ', 'T') + '+08:00')
+    return o.payBusinessCode === 'PHONE_BUY_COST' && o.orderState === CREDITING && now - created < ARRIVAL_MS
+  })
+}
+
 const one = (v: unknown) => String(Array.isArray(v) ? v[0] : (v ?? ''))
 
 export const topupRoutes: Routes = {
@@ -65,13 +54,12 @@ export const topupRoutes: Routes = {
   'GET /app/user/wallet/maxDeals': ({ query, userId }) => {
     const tile = phoneTiles.find((t) => t.id === one(query.id))
     if (!tile) return refuse('商品不存在')
-    const deduct = userId ? tile.deduct : 0
-    return { body: { errCode: 0, errMsg: '', deduct, deductType: deduct ? 'WALLET_RED' : '' } }
+    // an amount without a deduction, or a signed-out user, gets no deduct field at all
+    const deal = userId && tile.deduct ? { deduct: tile.deduct, deductType: 'WALLET_RED' } : {}
+    return { body: { errCode: 0, errMsg: '', ...deal } }
   },
   'GET /app/order/order/phoneRechargeIng': ({ userId }) => {
     if (!userId) return ok([])
-    const now = Date.now()
-    const ing = (recharges().get(userId) ?? []).filter((r) => now - r.createdAt < ARRIVAL_MS)
-    return ok(ing.map(({ createdAt, ...r }) => ({ ...r, createTime: chinaTime(createdAt) })))
+    return ok(phoneRechargesIng(userId).map(({ userId: _u, ...o }) => o))
   },
 }
