@@ -10,10 +10,7 @@ export const guideWanted = (stored: unknown) => !isSet(stored)
 /** The step-3 button: counting while locked, plain once it unlocks. */
 export const knowButtonText = (count: number) => (count > 0 ? `我知道了（${count}s）` : '我知道了')
 
-export interface GuideBox {
-  left?: string
-  top?: string
-}
+export type GuideBox = { left?: string; top?: string }
 
 /** Where a target sat on screen, as a style for a box laid over it. */
 export function boxAt(rect: { left: number; top: number } | null | undefined): GuideBox {

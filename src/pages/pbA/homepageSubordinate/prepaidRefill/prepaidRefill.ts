@@ -1,6 +1,6 @@
 // Rules of the phone-bill top-up page that need no screen: ids, price in cents, the order, the pay checks.
 import { checkFormat } from '@/common/js/util'
-import { isSet, type ReplyData } from '@/common/js/request'
+import type { ReplyData } from '@/common/js/request'
 
 export const DEFAULT_CONFIG_ID = '7'
 export const LOGIN_PAGE = '/pages/public/login/login/login'
@@ -29,7 +29,7 @@ export interface MaxDeal {
   [key: string]: unknown
 }
 
-export interface PhoneOrder {
+export type PhoneOrder = {
   account: string
   deduct?: MaxDeal['deduct']
   deductType?: unknown
@@ -59,21 +59,6 @@ export function refused(body: ReplyData | undefined): boolean {
 export function toastedBy(body: unknown): boolean {
   const m = (body as { errMsg?: unknown } | undefined)?.errMsg
   return m !== undefined && m !== null && m !== ''
-}
-
-const cents = (yuan: unknown) => {
-  const v = Math.round(Number(yuan) * 100)
-  return Number.isFinite(v) ? v : 0
-}
-
-/** Whether the server lets this amount use part of the balance. */
-export const hasDeduct = (deduct: unknown) => isSet(deduct) && Number(deduct) > 0
-
-/** Face value less deduction, worked in whole cents so no float tail reaches the screen or the server. */
-export function payPriceOf(faceValue: unknown, deduct: unknown): number {
-  const face = cents(faceValue)
-  if (!hasDeduct(deduct)) return face / 100
-  return Math.max(0, face - cents(deduct)) / 100
 }
 
 /** The order handed to the payment class; keys the server did not give stay out. */
