@@ -171,6 +171,10 @@ test('a WECHAT_PAY_QR reply opens the QR dialog on this page', async ({ page, se
   await payFor50(page)
   await expect(page.locator('.qrcode-pay')).toContainText('确认付款')
   await expect(page.locator('canvas#qrcode')).toBeVisible()
+  await expect(payButton(page)).toHaveClass(/van-button--loading/)
+  await page.mouse.click(20, 60)
+  await expect(page.locator('.qrcode-pay')).toBeHidden()
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 
 test('no payment goes out while the chosen tile has no known deduction', async ({ page, server }) => {

@@ -167,3 +167,15 @@ describe('prepaidRefill', () => {
     expect(pay.orders).toHaveLength(1)
   })
 })
+
+describe('prepaidRefill with the QR channel', () => {
+  it('should free the pay button once the QR dialog closes', async () => {
+    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
+    useStore().payQRCodeMutation({ link: 'https://pay.example.cn/q', platform: 'wechat', show: true })
+    await vm.$nextTick()
+    expect(stops['立即支付']).toBeUndefined()
+    useStore().payQRCodeMutation({ link: 'https://pay.example.cn/q', platform: 'wechat', show: false })
+    await vm.$nextTick()
+    expect(stops['立即支付']).toBe(1)
+  })
+})
