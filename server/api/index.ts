@@ -1,7 +1,9 @@
 // Every area's routes, keyed "METHOD path" ("*" for any method, ".../:id" for a trailing id).
 import type { Routes } from '../core'
 import { startRoutes } from './start'
+import { loginRoutes } from './login'
 
 export const routes: Routes = {
   ...startRoutes,
+  ...loginRoutes,
 }
