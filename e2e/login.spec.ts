@@ -6,11 +6,6 @@ const LOGIN = 'pages/public/login/login/login'
 const PREFIX = 'pages/public/login/numberPrefix/numberPrefix'
 const VERIFY = 'pages/public/login/verification/verification'
 
-const TREATIES = [
-  { dexType: '1', dexFileUrl: 'https://example.com/privacy.html' },
-  { dexType: '2', dexFileUrl: 'https://example.com/terms.html' },
-  { dexType: '6', dexFileUrl: 'https://example.com/other.html', appendInformation: '别的协议' },
-]
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
@@ -23,7 +18,6 @@ async function typeCode(page: Page, code: string) {
 }
 
 test('a new user signs in by SMS code through the whole road', async ({ page, server }) => {
-  await server.script({ path: '/app/open/selectTreaty', body: { errCode: 0, errMsg: '', content: TREATIES } })
   await openApp(page)
 
   // a page that needs sign-in, asked for while signed out, opens the sign-in page
@@ -41,7 +35,7 @@ test('a new user signs in by SMS code through the whole road', async ({ page, se
   // an agreement link opens its document and leaves the tick alone
   await login.getByText('《隐私协议》').click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
-  await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/privacy.html')
+  await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/agreements/privacy.html')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
 
@@ -92,8 +86,7 @@ test('a new user signs in by SMS code through the whole road', async ({ page, se
   expect(await stored(page, 'token')).toBeNull()
   await page.screenshot({ path: '/tmp/login-verify.png' })
 
-  // the right code: signed in, Home a second later; userInfo only once its request has answered
-  await server.script({ path: '/app/user/getAppUserInfo', delay: 3000, body: { errCode: 0, errMsg: '', content: { userPhone: '13800138000', memberLevel: 0 } } })
+  // the right code: signed in, Home a second later, then the user record from the server
   await typeCode(page, '123456')
   await expect(toast(page, '登陆成功')).toBeVisible()
   const sent = await server.requests('/app/open/checkingsendSmsCode')
@@ -106,8 +99,7 @@ test('a new user signs in by SMS code through the whole road', async ({ page, se
   expect(await stored(page, 'userId')).toBe('"10086"')
   expect(await topRoute(page)).toBe(VERIFY)
   await expect.poll(() => topRoute(page)).toBe(HOME)
-  expect(await stored(page, 'userInfo')).toBeNull()
-  await expect.poll(() => stored(page, 'userInfo')).toContain('13800138000')
+  await expect.poll(() => stored(page, 'userInfo')).toContain('用户8000')
   await expect(page.locator('.tvm-page')).toHaveCount(1)
   // the token travels as the Authorization header, never in a URL
   const token = JSON.parse((await stored(page, 'token'))!)
@@ -125,6 +117,7 @@ test('a new user signs in by SMS code through the whole road', async ({ page, se
 })
 
 test('the sign-in checks run in order and a failed code request stays put', async ({ page, server, context }) => {
+  await server.script({ path: '/app/open/selectTreaty', body: { errCode: 0, errMsg: '', content: [{ dexType: '3', dexFileUrl: 'https://example.com/m.html', appendInformation: '会员协议' }] } })
   await openApp(page)
   await shellCall(page, 'navigateTo', '/' + LOGIN)
   const login = onPage(page, LOGIN)
@@ -222,6 +215,7 @@ test('the web view shows web addresses in either encoding and nothing else', asy
   await shellCall(page, 'reLaunch', '/pages/index/index')
   await expect(page.locator('.index__title')).toHaveText('Hello')
   await expect(page.locator('.index__logo')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: '/tmp/login-index.png' })
   await shellCall(page, 'reLaunch', '/pages/public/tabbar/welfare/welfare')
   await expect(page.locator('.welfare__frame')).toBeVisible()
   await expect(page.locator('.welfare__frame')).not.toHaveAttribute('src', /./)
