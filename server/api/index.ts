@@ -2,8 +2,10 @@
 import type { Routes } from '../core'
 import { startRoutes } from './start'
 import { payRoutes } from './pay'
+import { loginRoutes } from './login'
 
 export const routes: Routes = {
   ...startRoutes,
   ...payRoutes,
+  ...loginRoutes,
 }
