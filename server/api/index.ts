@@ -3,9 +3,11 @@ import type { Routes } from '../core'
 import { startRoutes } from './start'
 import { topupRoutes } from './topup'
 import { payRoutes } from './pay'
+import { loginRoutes } from './login'
 
 export const routes: Routes = {
   ...startRoutes,
   ...topupRoutes,
   ...payRoutes,
+  ...loginRoutes,
 }
