@@ -3,9 +3,11 @@ import type { Routes } from '../core'
 import { startRoutes } from './start'
 import { payRoutes } from './pay'
 import { loginRoutes } from './login'
+import { goodsRoutes } from './goods'
 
 export const routes: Routes = {
   ...startRoutes,
   ...payRoutes,
   ...loginRoutes,
+  ...goodsRoutes,
 }
