@@ -54,6 +54,7 @@ test('asks before leaving the app and shows the not-open toast for goods without
   const modal = page.locator('.mix-modal')
   await expect(modal).toBeVisible()
   await expect(modal.locator('.mix-modal__text')).toHaveText('Tavimo将要打开第三方应用')
+  await page.waitForTimeout(400) // the popup's fade-in
   await page.screenshot({ path: '/tmp/components-modal.png' })
   await page.mouse.click(20, 780) // the overlay outside the card
   await expect(modal).toBeVisible()
