@@ -4,10 +4,12 @@ import { startRoutes } from './start'
 import { topupRoutes } from './topup'
 import { payRoutes } from './pay'
 import { loginRoutes } from './login'
+import { goodsRoutes } from './goods'
 
 export const routes: Routes = {
   ...startRoutes,
   ...topupRoutes,
   ...payRoutes,
   ...loginRoutes,
+  ...goodsRoutes,
 }
