@@ -1,7 +1,9 @@
 // Every area's routes, keyed "METHOD path" ("*" for any method, ".../:id" for a trailing id).
 import type { Routes } from '../core'
 import { startRoutes } from './start'
+import { ordersRoutes } from './orders'
 
 export const routes: Routes = {
   ...startRoutes,
+  ...ordersRoutes,
 }
