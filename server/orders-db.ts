@@ -36,9 +36,7 @@ export function serverTime(at = new Date()): string {
 
 /** A user's orders, newest first. */
 export function listOrders(userId: string): OrderRow[] {
-  return orders()
-    .rows.filter((o) => o.userId === userId)
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+  return orders().rows.filter((o) => o.userId === userId)
 }
 
 export function findOrder(orderId: string): OrderRow | undefined {
@@ -62,7 +60,8 @@ export function addOrder(fields: Partial<OrderRow> & Pick<OrderRow, 'userId' | '
     postPrice: '',
     ...fields,
   }
-  db.rows.push(row)
+  // kept newest first, whatever the clock says
+  db.rows.unshift(row)
   return row
 }
 
