@@ -118,6 +118,20 @@ describe('page stack', () => {
     expect(routes()).toEqual(['prepaidRefill'])
   })
 
+  it('redirect from a tab page keeps the tab alive below the new page', async () => {
+    await switchTab(`/${WELFARE}`)
+    await flush()
+    log = []
+    await redirectTo('/pages/pbE/order/list?current=6')
+    await flush()
+    expect(log).toEqual(['prepaidRefill.onHide', 'list.onLoad {"current":"6"}', 'list.onShow', 'list.onReady'])
+    expect(routes()).toEqual(['prepaidRefill', 'list'])
+    log = []
+    await navigateBack()
+    await flush()
+    expect(log).toEqual(['list.onUnload', 'prepaidRefill.onShow'])
+  })
+
   it('refuses to switch to a page that is no tab', async () => {
     expect(await switchTab(`/${INDEX}`)).toBe(false)
     expect(await switchTab('/pages/public/tabbar/welfare/welfare')).toBe(false)

@@ -1,0 +1,35 @@
+import { expect, openApp, SIGNED_IN, test } from './kit'
+
+const START = ['/banner-detail/getAppBannerDetail', '/app/open/selectTreaty', '/app/open/getLatestVersion']
+
+test('a fresh launch asks for banners, agreements and version, in that order, signed out', async ({ page, server }) => {
+  await openApp(page)
+  await expect.poll(async () => (await server.requests()).length).toBeGreaterThanOrEqual(3)
+  const first = (await server.requests()).slice(0, 3)
+  expect(first.map((r) => r.path)).toEqual(START)
+  expect(first.map((r) => r.authorization)).toEqual(['', '', ''])
+  expect(first[0].query.applyAppId).toMatch(/^app_[0-9a-f-]{36}$/)
+  expect(first[2].query).toEqual({ pageType: '2' })
+})
+
+test('a stored token goes with the banner request; the foreground brings one more version request', async ({ page, server }) => {
+  await openApp(page, SIGNED_IN)
+  await expect.poll(async () => (await server.requests(START[2])).length).toBe(1)
+  expect((await server.requests(START[0]))[0].authorization).toBe(SIGNED_IN.token)
+  const before = (await server.requests()).length
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+  await expect.poll(async () => (await server.requests(START[2])).length).toBe(2)
+  await page.waitForTimeout(300)
+  expect((await server.requests()).slice(before).map((r) => r.path)).toEqual([START[2]])
+})
+
+test('a stored token that is no text is not restored', async ({ page, server }) => {
+  await openApp(page, { token: 12345 })
+  await expect.poll(async () => (await server.requests(START[0])).length).toBe(1)
+  expect((await server.requests(START[0]))[0].authorization).toBe('')
+})
