@@ -1,13 +1,14 @@
-// The stand-in server's orders: one list per server, seeded with every state, reseeded on reset.
+// The stand-in's orders, shared by the payment and order areas.
 import { area, USER_ID } from './core'
 import { seedOrders } from './orders-fixture'
 
-export interface OrderRow {
+/** An order as the API server sends it, plus the owner's id and the topped-up account. */
+export interface OrderRecord {
   orderId: string
-  userId: string
   goodName: string
   goodDescribe: string
   imageUrl: string
+  /** -1 已取消, 0 待付款, 1 交易关闭, 2 已支付, 3 已完成, 4 已退款, 5 待发货, 6 待收货, 7 退款中 */
   orderState: number
   payMoney: number
   goodsId: string
@@ -16,57 +17,53 @@ export interface OrderRow {
   createTime: string
   orderPayType: string
   payTime: string
-  postPrice: number | string
+  postPrice: number | ''
+  userId: string
+  account: string
 }
 
-interface OrdersArea {
-  rows: OrderRow[]
-  next: number
+/** States in which the money has been taken. */
+export const PAID_STATES = new Set([2, 3, 5, 6])
+
+// the stand-in user starts with orders in every state
+const seed = (): OrderRecord[] => seedOrders(USER_ID)
+const orders = () => area('orders', seed)
+
+/** "Y-m-d H:i:s" in China time, as the server formats times. */
+export function chinaTime(at = new Date()): string {
+  const p = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' })
+      .formatToParts(at)
+      .map((x) => [x.type, x.value]),
+  )
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`
 }
 
-const orders = () => area<OrdersArea>('orders', () => ({ rows: seedOrders(USER_ID), next: 1 }))
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "Y-m-d H:i:s" in China time, as the back-end formats its times. */
-export function serverTime(at = new Date()): string {
-  const t = new Date(at.getTime() + 8 * 3600 * 1000)
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
+let counter = 0
+export function newOrderId(at = new Date()): string {
+  counter = (counter + 1) % 10000
+  return 'TV' + chinaTime(at).replace(/\D/g, '') + String(counter).padStart(4, '0')
 }
 
-/** A user's orders, newest first. */
-export function listOrders(userId: string): OrderRow[] {
-  return orders().rows.filter((o) => o.userId === userId)
+export function addOrder(record: OrderRecord): OrderRecord {
+  orders().unshift(record)
+  return record
 }
 
-export function findOrder(orderId: string): OrderRow | undefined {
-  return orders().rows.find((o) => o.orderId === String(orderId))
+/** Newest first; only the user's own when a user is given. */
+export function listOrders(userId?: string | null): OrderRecord[] {
+  const all = orders()
+  return userId ? all.filter((o) => o.userId === userId) : [...all]
 }
 
-/** Adds an order (an open one unless told otherwise) and returns it. */
-export function addOrder(fields: Partial<OrderRow> & Pick<OrderRow, 'userId' | 'goodName' | 'payMoney'>): OrderRow {
-  const db = orders()
-  const row: OrderRow = {
-    orderId: `TVM${Date.now()}${pad(db.next++)}`,
-    goodDescribe: '',
-    imageUrl: '/tvm-app/static/images/order/goods.png',
-    orderState: 0,
-    goodsId: '',
-    payBusinessCode: '',
-    addressId: '',
-    createTime: serverTime(),
-    orderPayType: '',
-    payTime: '',
-    postPrice: '',
-    ...fields,
-  }
-  // kept newest first, whatever the clock says
-  db.rows.unshift(row)
-  return row
+export function findOrder(id: unknown): OrderRecord | undefined {
+  return orders().find((o) => String(o.orderId) === String(id))
 }
 
-export function setOrderState(orderId: string, orderState: number, extra: Partial<OrderRow> = {}): OrderRow | undefined {
-  const row = findOrder(orderId)
-  if (row) Object.assign(row, extra, { orderState })
-  return row
+export function setOrderState(id: unknown, state: number): OrderRecord | undefined {
+  const o = findOrder(id)
+  if (!o) return undefined
+  o.orderState = state
+  if (PAID_STATES.has(state) && !o.payTime) o.payTime = chinaTime()
+  return o
 }

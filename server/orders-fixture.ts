@@ -1,5 +1,5 @@
 // Orders the stand-in user starts with: every state, more than one page of "全部".
-import type { OrderRow } from './orders-db'
+import type { OrderRecord } from './orders-db'
 
 const img = (name: string) => `/tvm-app/static/images/order/${name}.png`
 
@@ -25,7 +25,7 @@ const SEEDS: Seed[] = [
 
 const PAID = new Set([2, 3, 4, 5, 6, 7])
 
-export function seedOrders(userId: string): OrderRow[] {
+export function seedOrders(userId: string): OrderRecord[] {
   return SEEDS.map(([orderId, orderState, goodName, goodDescribe, picture, payMoney, goodsId, payBusinessCode, createTime], i) => ({
     orderId,
     userId,
@@ -41,5 +41,6 @@ export function seedOrders(userId: string): OrderRow[] {
     orderPayType: PAID.has(orderState) ? (i % 2 ? 'zfb' : 'wx') : '',
     payTime: PAID.has(orderState) ? createTime : '',
     postPrice: payBusinessCode === 'PANIC_BUY_COST' ? 0 : '',
+    account: payBusinessCode === 'PHONE_BUY_COST' ? '13800138000' : '',
   }))
 }

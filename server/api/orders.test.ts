@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetServer, USER_ID, type Call } from '../core'
-import { addOrder } from '../orders-db'
+import { addOrder, listOrders } from '../orders-db'
 import { ordersRoutes } from './orders'
 
 const call = (key: string, query: Call['query'] = {}, userId: string | null = USER_ID): any => {
@@ -56,7 +56,8 @@ describe('getOrderCount', () => {
   it('should count 待付款, 待发货, 待收货 and 已完成, new orders included', () => {
     const before = call('POST /app/shop/order/getOrderCount').body
     expect(before).toEqual({ status: 1, msg: '', data: { c0: 2, c1: 2, c2: 3, c3: 3 } })
-    addOrder({ userId: USER_ID, goodName: '话费充值', payMoney: 9.8, orderState: 6 })
+    const [seeded] = listOrders(USER_ID)
+    addOrder({ ...seeded, orderId: 'TV-new', payMoney: 9.8, orderState: 6 })
     expect(call('POST /app/shop/order/getOrderCount').body.data.c2).toBe(4)
     expect(list({ tag: '6' })[0].payMoney).toBe(9.8)
   })

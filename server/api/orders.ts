@@ -1,6 +1,6 @@
 // Order list and order counts of the signed-in user.
 import { ok, signedOut, type Call, type Routes } from '../core'
-import { listOrders, type OrderRow } from '../orders-db'
+import { listOrders, type OrderRecord } from '../orders-db'
 
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)
 const all = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v])
@@ -11,19 +11,19 @@ function whole(text: string | undefined, fallback: number, max: number): number 
 }
 
 /** `tag` pairs name states; none, or only empty ones, means every state. */
-function byTags(tags: string[]): (o: OrderRow) => boolean {
+function byTags(tags: string[]): (o: OrderRecord) => boolean {
   const states = tags.filter((t) => t.trim() !== '').map(Number)
   return states.length ? (o) => states.includes(Number(o.orderState)) : () => true
 }
 
-function byKeywords(text: string | undefined): (o: OrderRow) => boolean {
+function byKeywords(text: string | undefined): (o: OrderRecord) => boolean {
   const word = (text ?? '').trim().toLowerCase()
   if (!word) return () => true
   return (o) => [o.goodName, o.goodDescribe, o.orderId].some((f) => String(f ?? '').toLowerCase().includes(word))
 }
 
-// A record as the app reads it: the owner's id stays on the server.
-const shown = ({ userId: _owner, ...record }: OrderRow) => record
+// A record as the app reads it: the owner and the topped-up account stay on the server.
+const shown = ({ userId: _owner, account: _account, ...record }: OrderRecord) => record
 
 function orderList(call: Call) {
   if (!call.userId) return signedOut()
