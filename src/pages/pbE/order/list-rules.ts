@@ -117,7 +117,7 @@ export function payOrderOf(order: OrderRecord) {
     payPrice: order.payMoney,
     goodsId: order.goodsId,
     orderId: order.orderId,
-    payBusinessCode: order.payBusinessCode,
+    payBusinessCode: order.payBusinessCode ?? '',
     addressId: order.addressId,
   }
 }
