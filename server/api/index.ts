@@ -1,9 +1,13 @@
 // Every area's routes, keyed "METHOD path" ("*" for any method, ".../:id" for a trailing id).
 import type { Routes } from '../core'
 import { startRoutes } from './start'
+import { payRoutes } from './pay'
+import { loginRoutes } from './login'
 import { ordersRoutes } from './orders'
 
 export const routes: Routes = {
   ...startRoutes,
+  ...payRoutes,
+  ...loginRoutes,
   ...ordersRoutes,
 }

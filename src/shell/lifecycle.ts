@@ -41,7 +41,10 @@ export const shellMixin = {
     const entry = pageOf.get(this)
     if (!entry) return
     callHook(entry, 'onReady')
-    if (entry.route === ENTRY_ROUTE) closeSplashscreen()
+    if (entry.route === ENTRY_ROUTE) {
+      performance.mark('tvm-entry-ready') // read by bench/startup.ts
+      closeSplashscreen()
+    }
   },
 }
 

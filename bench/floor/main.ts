@@ -1,0 +1,7 @@
+// The least a Vite + Vue page can do: the floor the app's start-up is compared with.
+import { createApp, h } from 'vue'
+
+createApp({
+  render: () => h('div', 'Tavimo'),
+  mounted: () => performance.mark('tvm-entry-ready'),
+}).mount('#app')

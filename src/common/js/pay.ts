@@ -1,0 +1,196 @@
+// The payment hand-off: a pay order goes to the server, and its reply's channel
+// decides where the payment happens.
+import { openURL, showToast, type WxPayOrder } from '@/shell'
+import { nativePlugin, requestPayment } from '@/shell/payment'
+import { useStore } from '@/store'
+import { isSet, request } from './request'
+import { toast } from './util'
+
+export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'
+
+/** The caller's order; `payTypeCode` is added by `Pay`. */
+export interface PayOrder {
+  payPrice: number | string
+  goodsId: unknown
+  payBusinessCode: PayBusinessCode | string
+  orderId?: unknown
+  addressId?: unknown
+  payCode?: string
+  account?: unknown
+  deduct?: unknown
+  deductType?: unknown
+  [key: string]: unknown
+}
+
+export interface PayOrderRequest extends PayOrder {
+  payTypeCode: string
+}
+
+export interface PayOrderReply {
+  orderPlatform?: string
+  tradeMsg?: string
+  appId?: string
+  mchId?: string
+  prepayId?: string
+  nonceStr?: string
+  timeStamp?: string | number
+  sign?: string
+  miniPayUrl?: string
+  orderId?: string | number
+}
+
+export type PayAction = (result?: unknown) => void
+
+export const PAY_FAILED = '支付失败，请稍后重试'
+export const defaultFailure: PayAction = () => toast(PAY_FAILED)
+
+const SESSION_ENDED = new Set([30201, 30202, 30203, 30204, -1004])
+
+// obtained once, when this module is first loaded
+const cashier = nativePlugin('SandPayTypeModule')
+
+/** A reply that came back as a refusal or a broken hand-off. */
+export class PayError extends Error {
+  constructor(message: string, readonly detail?: unknown) {
+    super(message)
+    this.name = 'PayError'
+  }
+}
+
+function rejectedErrMsg(e: unknown): string | undefined {
+  // only a reply with a body has the server's word; a transport failure has none
+  if (!e || typeof e !== 'object' || !('statusCode' in e)) return undefined
+  const body = (e as { data?: unknown }).data
+  const m = body && typeof body === 'object' ? (body as Record<string, unknown>).errMsg : undefined
+  return typeof m === 'string' && m ? m : undefined
+}
+
+const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== ''
+
+export class Pay {
+  constructor(
+    readonly order: PayOrder,
+    readonly payTypeCode: string = 'app_wechat',
+    readonly success: PayAction = () => {},
+    readonly failure: PayAction = defaultFailure,
+  ) {}
+
+  /** Sends the pay order; yields the reply's content, or fails after a toast. */
+  async createOrder(): Promise<PayOrderReply> {
+    const body: PayOrderRequest = { ...this.order, payTypeCode: this.payTypeCode }
+    let data
+    try {
+      data = (await request<PayOrderReply>('payOrder', 'post', body)).data
+    } catch (e) {
+      toast(rejectedErrMsg(e) ?? PAY_FAILED)
+      throw e
+    }
+    // the body's own code survives only in a content that is the whole body
+    const code = isSet(data.errCode) ? data.errCode : (data.content as { code?: unknown } | null)?.code
+    if (typeof code === 'number' && SESSION_ENDED.has(code)) {
+      // the request layer has ended the session: this payment has no outcome
+      return new Promise<never>(() => {})
+    }
+    if (isSet(data.errCode) && data.errCode !== '0') {
+      // a refusal with HTTP 200 is no order to pay
+      toast(nonEmptyText(data.errMsg) ? data.errMsg : PAY_FAILED)
+      throw new PayError('pay order refused', data)
+    }
+    const content = data.content
+    return content && typeof content === 'object' ? content : {}
+  }
+
+  /** Creates the order and hands it off; the outcome comes only through the two actions. */
+  payaAbility(): void {
+    void this.run()
+  }
+
+  private async run(): Promise<void> {
+    let reply: PayOrderReply
+    let appPayment: Promise<unknown> | undefined
+    try {
+      reply = await this.createOrder()
+      appPayment = this.handOff(reply)
+    } catch (e) {
+      this.failure(e)
+      return
+    }
+    appPayment?.then(
+      (result) => this.success(result),
+      (e) => this.failure(e),
+    )
+  }
+
+  /** Starts the channel's hand-off; returns the payment app's outcome for the two app channels. */
+  private handOff(reply: PayOrderReply): Promise<unknown> | undefined {
+    const summary = { payPrice: this.order.payPrice, goodsId: this.order.goodsId, account: this.order.account, orderId: reply.orderId }
+    switch (reply.orderPlatform) {
+      case 'ALI_PAY':
+        if (!nonEmptyText(reply.tradeMsg)) throw new PayError('no Alipay order')
+        return requestPayment('alipay', reply.tradeMsg, summary)
+      case 'WECHAT_PAY':
+        return requestPayment('wxpay', wechatOrder(reply), summary)
+      case 'JSAPI_PAY':
+        openOutside(reply.miniPayUrl)
+        return
+      case 'WECHAT_PAY_QR':
+        if (!nonEmptyText(reply.tradeMsg)) throw new PayError('no payment link')
+        useStore().payQRCodeMutation({ link: reply.tradeMsg, platform: 'wechat', show: true })
+        return
+      case 'SHANDE_ALI_PAY':
+        this.toCashier(reply)
+        return
+      default:
+        openOutside(reply.tradeMsg)
+    }
+  }
+
+  private toCashier(reply: PayOrderReply): void {
+    let params: unknown
+    try {
+      params = JSON.parse(String(reply.tradeMsg))
+    } catch (e) {
+      throw new PayError('cashier order is not JSON', e)
+    }
+    if (!params || typeof params !== 'object') throw new PayError('cashier order is not a record')
+    if (!cashier?.cashierPaySingle) throw new PayError('no cashier plugin')
+    cashier.cashierPaySingle(params, (result: unknown) => this.onCashierResult(result, reply))
+  }
+
+  private onCashierResult(result: unknown, reply: PayOrderReply): void {
+    const r = (result && typeof result === 'object' ? result : {}) as { payType?: unknown; resultCode?: unknown }
+    if (String(r.payType) === '1') return
+    const code = String(r.resultCode)
+    if (code === '0000') showToast({ title: '支付成功', icon: 'success' })
+    else if (code === '0002') showToast({ title: '支付失败', icon: 'fail' })
+    else void this.queryOrderStatus({ orderId: reply.orderId })
+  }
+
+  /** Asks once whether the order is paid and shows the answer. */
+  async queryOrderStatus({ orderId }: { orderId: unknown }): Promise<void> {
+    let content: unknown
+    try {
+      content = (await request('queryOrderState', 'GET', { orderId })).data.content
+    } catch {
+      return
+    }
+    const paid = !!content && typeof content === 'object' && (content as { state?: unknown }).state === true
+    showToast(paid ? { title: '支付成功', icon: 'success' } : { title: '支付失败', icon: 'fail' })
+  }
+}
+
+function wechatOrder(r: PayOrderReply): WxPayOrder {
+  return {
+    appid: r.appId,
+    partnerid: r.mchId,
+    prepayid: r.prepayId,
+    package: 'Sign=WXPay',
+    noncestr: r.nonceStr,
+    timestamp: r.timeStamp,
+    sign: r.sign,
+  } as WxPayOrder
+}
+
+function openOutside(url: unknown): void {
+  if (!openURL(url)) throw new PayError('no web address to open')
+}

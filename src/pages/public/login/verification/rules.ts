@@ -1,0 +1,24 @@
+export const RESEND_WAIT = 60000
+
+/** What is left of the resend wait, from the stored time of the last code request; no stamp, no wait. */
+export function remainingMs(stamp: unknown, now: number): number {
+  const at = typeof stamp === 'number' ? stamp : typeof stamp === 'string' && stamp.trim() !== '' ? Number(stamp) : NaN
+  if (!Number.isFinite(at)) return 0
+  // a stamp from a clock that has since gone back waits no longer than a fresh request
+  return Math.min(RESEND_WAIT, Math.max(0, RESEND_WAIT - (now - at)))
+}
+
+/** A resolved reply that carries a non-zero errCode is the server saying no. */
+export function refused(body: Record<string, unknown> | null | undefined): boolean {
+  const code = body?.errCode
+  return code !== undefined && code !== null && code !== '' && Number(code) !== 0
+}
+
+/** The session a sign-in reply grants, or null when it grants none. */
+export function signInFrom(body: Record<string, any> | null | undefined): { token: string; userId: unknown } | null {
+  if (!body || refused(body)) return null
+  const token = body.token
+  if (typeof token !== 'string' || token === '') return null
+  const id = body.appUser && typeof body.appUser === 'object' ? body.appUser.id : undefined
+  return { token, userId: id }
+}

@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest'
+import { addressFrom } from './address'
+
+describe('web-view address', () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const page = 'https://m.example.com/a?b=1&c=%E4%B8%AD'
+
+  it.each([
+    ['JSON text, URI-encoded', encodeURIComponent(JSON.stringify(page)), page],
+    ['the bare address, URI-encoded', encodeURIComponent(page), page],
+    ['an http address', encodeURIComponent('http://example.com/'), 'http://example.com/'],
+    ['javascript:', encodeURIComponent(JSON.stringify('javascript:alert(1)')), ''],
+    ['data:', encodeURIComponent('data:text/html,<b>x</b>'), ''],
+    ['file:', encodeURIComponent('file:///etc/passwd'), ''],
+    ['a malformed escape', '%E0%A4%A', ''],
+    ['JSON that is not a text', encodeURIComponent('{"url":"https://a"}'), ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_, raw, shown) => {
+    expect(addressFrom(raw)).toBe(shown)
+  })
+})
