@@ -99,10 +99,6 @@ test('a search narrows the list and clearing the box empties it', async ({ page,
 test('paying a 待付款 order through the payment app reloads the counts and the list', async ({ page, server }) => {
   await openList(page, '0')
   await expect(cards(page)).toHaveCount(2)
-  await server.script({
-    path: '/order/app/payOrder',
-    body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY', orderId: 'TVM202612250001', appId: 'wx1', mchId: 'm1', prepayId: 'p1', nonceStr: 'n1', timeStamp: '1', sign: 's1' } },
-  })
   await cards(page).first().locator('.order-card__btn').click()
   await expect(page.locator('.tvm-paysheet')).toBeVisible()
   expect(await topRoute(page)).toBe(LIST)
@@ -112,8 +108,10 @@ test('paying a 待付款 order through the payment app reloads the counts and th
   await page.locator('.tvm-paysheet__ok').click()
   await expect.poll(async () => (await server.requests(COUNT_PATH)).length).toBe(1)
   await expect.poll(async () => (await server.requests(LIST_PATH)).length).toBe(2)
-  await expect(listPage(page).locator('.order-list__tab .van-badge')).toHaveText(['2', '2', '3', '3'])
-  await expect(cards(page)).toHaveCount(2)
+  // the paid top-up has moved on to 待收货
+  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page).locator('.order-card__name')).toHaveText('一元夺宝 蓝牙耳机')
+  await expect(listPage(page).locator('.order-list__tab .van-badge')).toHaveText(['1', '2', '4', '3'])
   await expect(page.locator('.tvm-paysheet')).toBeHidden()
   await page.screenshot({ path: '/tmp/orders-paid.png' })
 })
@@ -121,10 +119,10 @@ test('paying a 待付款 order through the payment app reloads the counts and th
 test('cancelling the payment leaves the list as it was', async ({ page, server }) => {
   await openList(page, '0')
   await expect(cards(page)).toHaveCount(2)
-  await server.script({ path: '/order/app/payOrder', body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY', orderId: 'TVM202612250001' } } })
   await cards(page).first().locator('.order-card__btn').click()
   await page.locator('.tvm-paysheet__cancel').click()
   await expect(page.locator('.van-toast', { hasText: '支付失败，请稍后重试' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(2)
   expect(await server.requests(COUNT_PATH)).toHaveLength(0)
   expect(await server.requests(LIST_PATH)).toHaveLength(1)
 })
