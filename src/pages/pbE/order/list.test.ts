@@ -153,6 +153,17 @@ describe('order list loading', () => {
     expect(w.find('.order-list__empty').exists()).toBe(true)
   })
 
+  it('should change nothing offline but show the offline toast', async () => {
+    serve(LIST, page(10))
+    await open({ current: '-9' })
+    w.vm.isConnected = false
+    await reachBottom()
+    expect(listCalls()).toHaveLength(1)
+    expect(cards()).toHaveLength(10)
+    expect(footer()).toBe('上划加载更多~')
+    expect(nav.showToast.mock.calls.map(([o]) => (o as { title: string }).title)).toContain('目前无网络可用')
+  })
+
   it('should drop a load asked for while one is in flight', async () => {
     let release!: () => void
     serve(LIST, page(10), { ...page(10, 10), hold: new Promise<void>((r) => (release = r)) }, page(1, 20))
