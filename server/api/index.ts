@@ -3,11 +3,13 @@ import type { Routes } from '../core'
 import { startRoutes } from './start'
 import { payRoutes } from './pay'
 import { loginRoutes } from './login'
+import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 
 export const routes: Routes = {
   ...startRoutes,
   ...payRoutes,
   ...loginRoutes,
+  ...goodsRoutes,
   ...ordersRoutes,
 }

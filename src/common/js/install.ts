@@ -1,5 +1,6 @@
 // Start-up installation: what every page and component reaches besides its own data.
 import type { App, ComponentOptions } from 'vue'
+import { Lazyload } from 'vant'
 import { imageBaseUrl } from '@/env'
 import mixin from '@/common/mixin/mixin'
 import { useStore } from '@/store'
@@ -9,6 +10,8 @@ import { util } from './utils'
 
 export function installShared(app: App) {
   app.mixin(mixin as ComponentOptions)
+  // lazy pictures for <van-image lazy-load>
+  app.use(Lazyload)
   const g = app.config.globalProperties
   g.$util = util
   g.$config = config
