@@ -34,10 +34,14 @@ export const test = base.extend<{ server: StandIn }, { standIn: StandIn }>({
     },
     { scope: 'worker' },
   ],
-  server: async ({ standIn }, use) => {
-    await standIn.reset()
-    await use(standIn)
-  },
+  // every test starts on freshly seeded fixtures, whether it names the server or not
+  server: [
+    async ({ standIn }, use) => {
+      await standIn.reset()
+      await use(standIn)
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
 })
 

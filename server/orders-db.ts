@@ -1,5 +1,6 @@
 // The stand-in's orders, shared by the payment and order areas.
-import { area } from './core'
+import { area, USER_ID } from './core'
+import { seedOrders } from './orders-fixture'
 
 /** An order as the API server sends it, plus the owner's id and the topped-up account. */
 export interface OrderRecord {
@@ -24,7 +25,8 @@ export interface OrderRecord {
 /** States in which the money has been taken. */
 export const PAID_STATES = new Set([2, 3, 5, 6])
 
-const seed = (): OrderRecord[] => []
+// the stand-in user starts with orders in every state
+const seed = (): OrderRecord[] => seedOrders(USER_ID)
 const orders = () => area('orders', seed)
 
 /** "Y-m-d H:i:s" in China time, as the server formats times. */

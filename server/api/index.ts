@@ -5,6 +5,7 @@ import { topupRoutes } from './topup'
 import { payRoutes } from './pay'
 import { loginRoutes } from './login'
 import { goodsRoutes } from './goods'
+import { ordersRoutes } from './orders'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -12,4 +13,5 @@ export const routes: Routes = {
   ...payRoutes,
   ...loginRoutes,
   ...goodsRoutes,
+  ...ordersRoutes,
 }
