@@ -5,6 +5,7 @@ const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
 const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
 const DEALS = '/app/user/wallet/maxDeals'
 const PAY = '/order/app/payOrder'
+const ING = '/app/order/order/phoneRechargeIng'
 const SEEN = { guideFlag: true }
 // pay taps share the app's 500 ms throttle window
 const THROTTLE = 550
@@ -144,9 +145,29 @@ test('a signed-in user pays the 50 tile and follows the result to the orders', a
   const dealsBefore = (await server.requests(DEALS)).length
   await sheet(page).getByText('查看订单').click()
   await expect.poll(() => topRoute(page)).toBe('pages/pbE/order/list')
+  await expect(page.locator('.order-list__tab--lit')).toHaveText('待收货')
+  await expect(page.locator('.order-card').first()).toContainText('￥45.1')
+  await expect(page.locator('.order-card').first()).toContainText('13800138000')
+  await shot(page, '/tmp/topup-orders.png')
   const deals = await server.requests(DEALS)
   expect(deals).toHaveLength(dealsBefore + 1)
   expect(deals.at(-1)!.query).toEqual({ id: 'hf50', productType: 'phone' })
+})
+
+test('the red line shows only while a top-up is being credited', async ({ page, server }) => {
+  const hourAgo = new Date(Date.now() - 3600_000).toLocaleString('sv-SE', { timeZone: 'Asia/Shanghai' })
+  await server.script({ path: ING, body: { errCode: 0, errMsg: '', content: [{ orderId: 'T1', createTime: hourAgo }] } })
+  await openTopUp(page, { ...SIGNED_IN, ...SEEN })
+  await expect(page$(page).locator('.prepaid-refill__ing')).toHaveText(/^当前有订单在充值中，最长70:59:\d\d到账$/)
+})
+
+test('no red line without a top-up in progress', async ({ page, server }) => {
+  await server.script({ path: ING, body: { errCode: 0, errMsg: '', content: [] } })
+  await openTopUp(page, { ...SIGNED_IN, ...SEEN })
+  await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
+  await page.waitForTimeout(1500)
+  await expect(page$(page).locator('.prepaid-refill__ing')).toHaveCount(0)
+  expect(await server.requests(ING)).toHaveLength(1)
 })
 
 test('a cancelled payment shows the failure sheet and 再次支付 pays again', async ({ page }) => {
