@@ -1,4 +1,4 @@
-import { expect, openApp, shellCall, test, topRoute } from './kit'
+import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
 
 const HOME = 'pages/public/tabbar/home/home'
 const tab = (page: import('@playwright/test').Page, text: string) => page.locator('.tvm-tabbar .van-tabbar-item', { hasText: text })
@@ -51,4 +51,22 @@ test('the browser back button closes the top page and stays on a tab', async ({ 
   await page.goBack()
   await page.waitForTimeout(200)
   expect(await topRoute(page)).toBe(HOME)
+})
+
+test('a popup closes when its page is covered, and the page keeps its scroll offset', async ({ page, server }) => {
+  await server.script({ path: '/order/app/payOrder', body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.com/q/1', orderId: 'Q1' } } })
+  await openApp(page, SIGNED_IN)
+  expect(await shellCall(page, 'navigateTo', '/pages/pbE/order/list?current=-9')).toBe(true)
+  await expect(page.locator('.order-card').first()).toBeVisible()
+  await page.evaluate(() => window.scrollTo(0, 500))
+  await page.evaluate(() => void (window as any).__tvm.pay({ payPrice: 1, goodsId: 1, payBusinessCode: 'PHONE_BUY_COST' }))
+  await expect(page.locator('.qrcode-pay')).toBeVisible()
+  expect(await shellCall(page, 'navigateTo', '/pages/index/index')).toBe(true)
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await expect(page.locator('.qrcode-pay')).toBeHidden()
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/pbE/order/list')
+  // the dialog belongs to the list page: it is open again there
+  await expect(page.locator('.qrcode-pay')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(500)
 })

@@ -85,6 +85,11 @@ function armHistory() {
   window.history.pushState({ tavimo: true }, '')
 }
 
+// the shell restores each page's offset itself; the browser's own restoring would fight it
+function takeScrollRestoration() {
+  if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
+}
+
 function onPopState() {
   armHistory()
   if (state.stack.length > 1 && !top()?.isTab) void navigateBack(1)
@@ -96,6 +101,7 @@ export function startLifecycle(root: ComponentPublicInstance) {
   window.addEventListener('scroll', onScroll, { passive: true })
   document.addEventListener('visibilitychange', onVisibility)
   window.addEventListener('popstate', onPopState)
+  takeScrollRestoration()
   armHistory()
   callAppHook('onLaunch')
   callAppHook('onShow')
