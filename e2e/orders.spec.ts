@@ -31,8 +31,8 @@ const scrollTo = (page: Page, where: 'top' | 'bottom') =>
 const toBottom = (page: Page) => scrollTo(page, 'bottom')
 const toTop = (page: Page) => scrollTo(page, 'top')
 
-test('查看订单 after a top-up lands on 待收货 with tag 6', async ({ page, server }) => {
-  // the top-up's result sheet is not built yet: open the list the way its "查看订单" does
+test('the list opened with current 6 lands on 待收货 with tag 6', async ({ page, server }) => {
+  // the top-up sheet's own road to here is in topup.spec.ts
   await openList(page, '6')
   await expect(listPage(page).locator('.order-list__tab--lit')).toHaveText('待收货')
   await expect(cards(page)).toHaveCount(3)

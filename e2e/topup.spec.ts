@@ -148,6 +148,7 @@ test('a signed-in user pays the 50 tile and follows the result to the orders', a
   await expect(page.locator('.order-list__tab--lit')).toHaveText('待收货')
   await expect(page.locator('.order-card').first()).toContainText('￥45.1')
   await expect(page.locator('.order-card').first()).toContainText('13800138000')
+  expect((await server.requests('/app/order/order')).at(-1)!.query.tag).toBe('6')
   await shot(page, '/tmp/topup-orders.png')
   const deals = await server.requests(DEALS)
   expect(deals).toHaveLength(dealsBefore + 1)
