@@ -161,6 +161,21 @@ describe('Pay cashier results', () => {
   })
 
   it.each([
+    ['a refusal', { errCode: 1, errMsg: '订单不存在' }, ['订单不存在']],
+    ['a session-ending reply', { errCode: 30201, errMsg: '' }, []],
+    ['another HTTP status', { status: 500, body: { errCode: 500, errMsg: '系统繁忙' } }, ['系统繁忙']],
+  ])('a query that gets %s shows no payment outcome', async (_, reply, shown) => {
+    fakeFetch({
+      [PAY]: { body: { errCode: 0, errMsg: '', content: { orderPlatform: 'SHANDE_ALI_PAY', tradeMsg: '{"a":1}', orderId: 'T42' } } },
+      [QUERY]: 'status' in reply ? reply : { body: reply },
+    })
+    bridge.cashier.cashierPaySingle.mockImplementation((_p: unknown, cb: (r: unknown) => void) => cb({ payType: '2', resultCode: '0001' }))
+    new Pay(order, 'app_wechat', vi.fn(), vi.fn()).payaAbility()
+    await settle()
+    expect(toasts()).toEqual(shown)
+  })
+
+  it.each([
     [false, '支付失败|fail'],
     [true, '支付成功|success'],
   ])('another code asks once for the order state (%s)', async (state, shown) => {

@@ -168,12 +168,16 @@ export class Pay {
 
   /** Asks once whether the order is paid and shows the answer. */
   async queryOrderStatus({ orderId }: { orderId: unknown }): Promise<void> {
-    let content: unknown
+    let data
     try {
-      content = (await request('queryOrderState', 'GET', { orderId })).data.content
+      data = (await request('queryOrderState', 'GET', { orderId })).data
     } catch {
       return
     }
+    // a refused query (or one that ended the session) says nothing about the payment:
+    // the server's own message is the only word
+    if (isSet(data.errCode) && data.errCode !== '0') return
+    const content: unknown = data.content
     const paid = !!content && typeof content === 'object' && (content as { state?: unknown }).state === true
     showToast(paid ? { title: '支付成功', icon: 'success' } : { title: '支付失败', icon: 'fail' })
   }
