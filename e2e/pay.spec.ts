@@ -78,6 +78,15 @@ test('QR payments in a row redraw the open dialog and reopen a closed one', asyn
   await expect.poll(async () => (await canvasPixels(page)).dark).toBeGreaterThan(1000)
 })
 
+test('a link too long to draw leaves no earlier code on the canvas', async ({ page, server }) => {
+  await openWithDialog(page, server, ['https://qr.example.com/pay/A', `https://qr.example.com/pay/${'x'.repeat(3000)}`])
+  await startPay(page)
+  await expect(page.locator('.qrcode-pay')).toBeVisible()
+  await expect.poll(async () => (await canvasPixels(page)).dark).toBeGreaterThan(1000)
+  await startPay(page)
+  await expect.poll(async () => (await canvasPixels(page)).dark).toBe(0)
+})
+
 test('the simulated payment sheet shows the order and reports both outcomes', async ({ page, server }) => {
   await openApp(page, SIGNED_IN)
   const outcome = (o: object) => page.evaluate((x) => (window as any).__tvm.pay(x), o)
