@@ -148,6 +148,15 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   expect(await topRoute(page)).toBe(LOGIN)
   expect(await stored(page, 'codeTimeStamp')).toBeNull()
   expect(await server.requests('/app/open/register')).toHaveLength(1)
+
+  // a refusal in a delivered reply sent no code either: no stamp, no code page
+  await server.script({ path: '/app/open/register', body: { errCode: 1, errMsg: '发送过于频繁，请稍后再试' } })
+  await login.getByText('获取验证码').click()
+  await expect(toast(page, '发送过于频繁，请稍后再试')).toBeVisible()
+  await page.waitForTimeout(400)
+  expect(await topRoute(page)).toBe(LOGIN)
+  expect(await stored(page, 'codeTimeStamp')).toBeNull()
+  expect(await server.requests('/app/open/register')).toHaveLength(2)
 })
 
 test('the sign-in page with a stored token goes to Home', async ({ page }) => {

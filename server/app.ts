@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import { addScript, handleApi, recordings, resetServer, type Script } from './core'
 import { routes } from './api/index'
 import { picture } from './pictures'
@@ -49,7 +49,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
 
 async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
   const file = normalize(join(root, decodeURIComponent(pathname)))
-  if (!file.startsWith(root)) return false
+  // inside the folder itself: a sibling such as dist-old shares the prefix
+  if (!file.startsWith(root + sep)) return false
   try {
     const s = await stat(file)
     if (!s.isFile()) return false

@@ -1,5 +1,5 @@
 // The page stack: one array of entries is the only truth; the view and the
-// browser history follow it.
+// browser's back button goes through the shell.
 import { defineComponent, h, markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findPage, isTabRoute, pageLoader, type PageConfig } from './routes'
 
@@ -189,13 +189,6 @@ function fail(verb: string, url: string, why: string): false {
   return false
 }
 
-export interface HistoryHooks {
-  changed(): void
-}
-let history: HistoryHooks = { changed() {} }
-export function setHistory(h: HistoryHooks) {
-  history = h
-}
 
 export function navigateTo(url: string): Promise<NavResult> {
   return serial(async () => {
@@ -205,7 +198,6 @@ export function navigateTo(url: string): Promise<NavResult> {
     if (!entry) return fail('navigateTo', url, 'no such page')
     hide(top())
     state.stack.push(entry)
-    history.changed()
     window.scrollTo(0, 0)
     state.scrollTop = 0
     return true
@@ -227,7 +219,6 @@ export function redirectTo(url: string): Promise<NavResult> {
       state.stack.pop()
     }
     state.stack.push(entry)
-    history.changed()
     window.scrollTo(0, 0)
     return true
   })
@@ -251,7 +242,6 @@ async function openTab(route: string): Promise<boolean> {
   if (fresh) state.tabs.push(tab)
   state.stack.splice(0, state.stack.length, tab)
   if (!fresh && current !== tab) show(tab)
-  history.changed()
   if (fresh) window.scrollTo(0, 0)
   return true
 }
@@ -277,7 +267,6 @@ export function reLaunch(url: string): Promise<NavResult> {
     state.tabs.splice(0)
     if (tab) state.tabs.push(entry)
     state.stack.splice(0, state.stack.length, entry)
-    history.changed()
     window.scrollTo(0, 0)
     return true
   })
@@ -292,7 +281,6 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       unload(e)
     }
     show(top()!)
-    history.changed()
     return true
   })
 }

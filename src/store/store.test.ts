@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $off, $on } from '@/shell'
+import { $off, $on, getStorageSync, setStorageSync } from '@/shell'
 import { fakeFetch, freshStore } from '@/test/kit'
 import { useStore } from './index'
 import { fileBanners, nameTreaties } from './rules'
@@ -102,6 +102,30 @@ describe('store', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await store.getOrderCount()
     expect(store.orderCount).toEqual({ c0: 0, c1: 0, c2: 0, c3: 0 })
+  })
+
+  it.each([
+    ['an ended session', { errCode: 30201, errMsg: '' }],
+    ['a refusal', { errCode: 1, errMsg: '用户不存在', content: null }],
+    ['a text body', '<html>502</html>'],
+  ])('%s keeps the user record and storage "userInfo"', async (_, body) => {
+    fakeFetch({ '/app/user/getAppUserInfo': typeof body === 'string' ? { text: body } : { body } })
+    const store = useStore()
+    store.setToken('tk')
+    setStorageSync('userInfo', { userPhone: '1', wxOpenId: 'wx1' })
+    store.setStateAttr({ key: 'userInfo', val: { userPhone: '1' } })
+    await store.getUserInfo()
+    expect(getStorageSync('userInfo')).toEqual({ userPhone: '1', wxOpenId: 'wx1' })
+    if (typeof body === 'string') expect(store.userInfo).toEqual({ userPhone: '1' })
+  })
+
+  it('files the user record in the store and in storage', async () => {
+    fakeFetch({ '/app/user/getAppUserInfo': { body: { errCode: 0, errMsg: '', content: { userPhone: '138', memberLevel: 1 } } } })
+    const store = useStore()
+    store.setToken('tk')
+    await store.getUserInfo()
+    expect(store.userInfo).toEqual({ userPhone: '138', memberLevel: 1 })
+    expect(getStorageSync('userInfo')).toEqual({ userPhone: '138', memberLevel: 1 })
   })
 
   it('a failed user fetch keeps the record and storage', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshStore } from '@/test/kit'
 import { filters } from './filters'
-import { jumpToLink } from './utils'
+import { jumpToLink, resetThrottle, throttle } from './utils'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...nav }))
@@ -30,6 +30,27 @@ describe('jumpToLink', () => {
     jumpToLink(banner as never, true, done)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(done).toHaveBeenCalledOnce()
+  })
+})
+
+describe('throttle', () => {
+  // [window of the call that runs, later call's window, ms between] → does the later one run
+  it.each([
+    [200, 300, 250, true], // a popup's 200 ms window is over when a navTo comes at 250
+    [300, 500, 350, true], // a pay tap after navTo's window has closed
+    [500, 300, 400, false], // still inside the default window
+    [300, 300, 299, false],
+  ])('a %i ms window, then a %i ms call %i ms later: runs %s', (first, second, gap, runs) => {
+    vi.useFakeTimers()
+    resetThrottle()
+    const a = vi.fn()
+    const b = vi.fn()
+    throttle(a, first)
+    vi.advanceTimersByTime(gap)
+    throttle(b, second)
+    expect(a).toHaveBeenCalledOnce()
+    expect(b).toHaveBeenCalledTimes(runs ? 1 : 0)
+    vi.useRealTimers()
   })
 })
 

@@ -5,19 +5,26 @@ import type { BannerItem } from '@/store'
 import { toast } from './util'
 
 export const THROTTLE_DEFAULT = 500
-let lastRun = -Infinity
+let windowStart = -Infinity
+let windowEnd = -Infinity
 
-/** One window for every caller: within it, the first call runs and the rest are dropped. */
+/**
+ * One window for every caller: the call that runs opens it for its own length,
+ * and every call before it ends is dropped, whatever length that caller asks.
+ */
 export function throttle(handler: () => void, wait = THROTTLE_DEFAULT): void {
   const now = Date.now()
-  if (now - lastRun < wait) return
-  lastRun = now
+  // a clock set back lands before the window and runs
+  if (now >= windowStart && now < windowEnd) return
+  windowStart = now
+  windowEnd = now + wait
   handler()
 }
 
 /** For tests: open a new window at once. */
 export function resetThrottle() {
-  lastRun = -Infinity
+  windowStart = -Infinity
+  windowEnd = -Infinity
 }
 
 export function msg(text: unknown): void {

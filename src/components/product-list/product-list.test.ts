@@ -152,6 +152,17 @@ describe('paging', () => {
     expect(w.find('.product-list__empty').exists()).toBe(true)
   })
 
+  it('skips a broken element but still counts a full page as full', async () => {
+    const { queries } = servePages([[...goods(19), null], goods(3, 21)])
+    const w = await mountList()
+    expect(cards(w)).toHaveLength(19)
+    expect(footer(w).text()).toBe('上划加载更多~')
+    $emit('onReachBottom')
+    await flushPromises()
+    expect(queries.map((q) => q.pageNumber)).toEqual(['1', '2'])
+    expect(cards(w)).toHaveLength(22)
+  })
+
   it('sends nothing offline and keeps the page for the next trigger', async () => {
     const { queries } = servePages([goods(20), goods(2, 21)])
     const w = await mountList()
