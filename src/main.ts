@@ -1,29 +1,11 @@
 import { createPinia } from 'pinia'
-import { h, render } from 'vue'
 import App from './App.vue'
-import * as shell from './shell'
+import { simulatedPay } from './env'
+import { createShellApp, launch } from './shell'
 import { installShared } from './common/js/install'
-import type { PayOrder } from './common/js/pay'
 
-const app = shell.createShellApp(App)
+const app = createShellApp(App)
 app.use(createPinia())
 installShared(app)
-// a handle for the browser tests and for poking around in devtools
-;(window as unknown as { __tvm: unknown }).__tvm = {
-  shell,
-  /** Starts a payment; settles with the action that ran (channels without a callback never settle). */
-  pay: async (order: PayOrder) => {
-    const { Pay } = await import('./common/js/pay')
-    return new Promise((resolve) => new Pay(order, undefined, () => resolve('success'), () => resolve('failure')).payaAbility())
-  },
-  /** Mounts a QR pay dialog outside the pages, for places no page holds one yet. */
-  hostQrDialog: async () => {
-    const { default: QrcodePay } = await import('./components/qrcode-pay/qrcode-pay.vue')
-    const vnode = h(QrcodePay)
-    vnode.appContext = app._context
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    render(vnode, host)
-  },
-}
-void shell.launch(app, '#app')
+if (simulatedPay) void import('./stand-in-handle').then((m) => m.installHandle(app))
+void launch(app, '#app')
