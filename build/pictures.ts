@@ -1,5 +1,5 @@
 // Draws the app's own small pictures that ship in src/static: the empty-list
-// picture and the loading animation. Shapes are signed distance fields, so the
+// picture, the loading animation and the guide's pointers. Shapes are signed distance fields, so the
 // edges come out smooth without a drawing library.
 //
 //   npx tsx build/pictures.ts
@@ -247,6 +247,24 @@ export function hamsterFrame(frame: number, frames = 8): Canvas {
   return c
 }
 
+/** A white hand-drawn arrow curving up from a caption to what it explains. */
+export function pointerPicture(): Canvas {
+  const c = new Canvas(180, 180)
+  // a quadratic curve from the lower right up to the tip, drawn as short strokes
+  const from: [number, number] = [156, 150]
+  const bend: [number, number] = [70, 150]
+  const tip: [number, number] = [58, 30]
+  const at = (t: number): [number, number] => [0, 1].map((k) => (1 - t) ** 2 * from[k] + 2 * (1 - t) * t * bend[k] + t * t * tip[k]) as [number, number]
+  for (let i = 0; i < 24; i++) {
+    const [x1, y1] = at(i / 24)
+    const [x2, y2] = at((i + 1) / 24)
+    c.fill(capsule(x1, y1, x2, y2, 4), '#ffffff')
+  }
+  c.fill(capsule(tip[0], tip[1], tip[0] - 24, tip[1] + 26, 4), '#ffffff')
+  c.fill(capsule(tip[0], tip[1], tip[0] + 26, tip[1] + 20, 4), '#ffffff')
+  return c
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const write = (path: string, data: Buffer) => {
     mkdirSync(dirname(path), { recursive: true })
@@ -254,6 +272,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.log(`${path}: ${data.length} bytes`)
   }
   write('src/static/images/empty/icon_zwdd.png', png(emptyPicture()))
+  write('src/static/images/home/prepaidRefill/img_zy1.png', png(pointerPicture()))
+  write('src/static/images/home/prepaidRefill/img_zy2.png', png(pointerPicture()))
   const palette = ['#9aa5b6', '#c9d0da', '#b7bfcc', '#f0a450', '#d9893b', '#fbe3c4', '#f7b7b7', '#3b3b3b', '#e97a7a', '#f7c1a8']
   write('src/static/loading/hamster.gif', gif(Array.from({ length: 8 }, (_, i) => hamsterFrame(i)), 90, palette))
 }

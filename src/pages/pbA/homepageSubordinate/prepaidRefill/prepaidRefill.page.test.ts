@@ -45,12 +45,13 @@ const deal = (deduct?: number) => ({ body: { errCode: 0, errMsg: '', ...(deduct 
 
 type Vm = InstanceType<typeof PrepaidRefill> & Record<string, any>
 
-async function open(replies: Parameters<typeof fakeFetch>[0], { signedIn = true } = {}) {
+async function open(replies: Parameters<typeof fakeFetch>[0], { signedIn = true, before = (_vm: Vm) => {} } = {}) {
   const calls = fakeFetch({ '/app/order/order/phoneRechargeIng': { body: { errCode: 0, errMsg: '', content: [] } }, ...replies })
   const wrapper = mountWith(PrepaidRefill, { global: { stubs: { ZulButton, QrcodePay: true, TopUpGuide: true, CnMoney: true, VanDialog: true, VanPopup: Shown } } })
   const vm = wrapper.vm as Vm
   if (signedIn) useStore().setToken('tk')
   vm.isConnected = true
+  before(vm)
   for (const fn of [(vm.$options as any).onLoad].flat()) fn.call(vm, {})
   await flushPromises()
   await flushPromises()
@@ -74,6 +75,24 @@ describe('prepaidRefill', () => {
     expect(vm.payTotal).toBe(1.95)
     expect(vm.ISP).toBe(1)
     expect(shell.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('should price the first tile when a placeholder was tapped before the amounts came', async () => {
+    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal(8.05) }, { before: (vm) => vm.rechargeChange(vm.list[1], 1) })
+    expect(vm.current).toBe(0)
+    expect(vm.payTotal).toBe(1.95)
+  })
+
+  it.each([
+    ['in a delivered reply', 200],
+    ['with no reply delivered', 401],
+  ])('should lift the deduction mask when the session ends %s', async (_how, status) => {
+    const { vm } = await open({ [CONFIG]: config, [DEALS]: { status, body: { errCode: 30201, errMsg: '登录已失效' } } })
+    await flushPromises()
+    expect(useStore().hasLogin).toBe(false)
+    expect(shell.showLoading).toHaveBeenCalledTimes(1)
+    expect(shell.hideLoading).toHaveBeenCalled()
+    expect(vm.payTotal).toBe(0)
   })
 
   it('should keep the placeholders when the configuration is refused', async () => {
@@ -165,6 +184,20 @@ describe('prepaidRefill', () => {
     expect(toasts()).toEqual(['目前无网络可用'])
     expect(stops['再次支付']).toBe(1)
     expect(pay.orders).toHaveLength(1)
+  })
+
+  it('should free 再次支付 when the retry fails again', async () => {
+    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
+    vm.phone = '13800138000'
+    vm.generateOrder()
+    pay.orders[0].failure()
+    await vm.$nextTick()
+    resetThrottle()
+    vm.repayments()
+    pay.orders[1].failure()
+    await vm.$nextTick()
+    expect(stops['再次支付']).toBe(1)
+    expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
   })
 })
 
