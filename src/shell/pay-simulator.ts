@@ -1,8 +1,9 @@
 // The browser's stand-in for the payment apps (stand-in builds only): a sheet with
 // the order and the two outcomes a tester needs.
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { apiBaseUrl } from '@/env'
 import PaySheet from './PaySheet.vue'
+import { openSheet } from './sheet'
 import type { PayProvider } from './native'
 import type { PaySummary } from './payment'
 
@@ -24,24 +25,8 @@ async function tellServer(orderId: unknown) {
 }
 
 /** Resolves on "支付成功", rejects on "取消支付" or a tap outside. */
-export function simulatePayment(provider: PayProvider, summary: PaySummary): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const done = (paid: boolean) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (paid) void tellServer(summary.orderId).then(() => resolve())
-      else reject(new PaymentCancelled())
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({ render: () => h(PaySheet, { show: show.value, provider, summary, onDone: done }) })
-    app.mount(host)
-  })
+export async function simulatePayment(provider: PayProvider, summary: PaySummary): Promise<void> {
+  const paid = await openSheet<boolean>((show, answer) => h(PaySheet, { show, provider, summary, onDone: answer }))
+  if (!paid) throw new PaymentCancelled()
+  await tellServer(summary.orderId)
 }

@@ -1,9 +1,10 @@
-import { createApp, h, ref } from 'vue'
+import { h } from 'vue'
 import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
 import { native } from './native'
+import { openSheet } from './sheet'
 
 export interface ToastOptions {
   title?: string
@@ -59,35 +60,17 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 
 /** Resolves with the tapped index, or -1 when the sheet is cancelled. */
 export function showActionSheet(itemList: string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let done = false
-    const finish = (index: number) => {
-      if (done) return
-      done = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => !v && finish(-1),
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  return openSheet<number>((show, answer) =>
+    h(ActionSheet, {
+      show,
+      'onUpdate:show': (v: boolean) => !v && answer(-1),
+      actions: itemList.map((name) => ({ name })),
+      cancelText: '取消',
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => answer(index),
+      onCancel: () => answer(-1),
+    }),
+  )
 }
 
 export function vibrateShort(): void {
