@@ -14,7 +14,6 @@ export * from './native'
 export * from './http'
 export * from './splash'
 export { staticUrl } from './assets'
-export { entryOf } from './lifecycle'
 export { APP_NAME, ENTRY_ROUTE, NETWORK_TIMEOUT, findPage, isTabRoute, pageLoader, pages, tabBar } from './routes'
 
 /** Creates the Vue app around the root component, with the page lifecycle installed. */

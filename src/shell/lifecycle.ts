@@ -106,13 +106,3 @@ export function startLifecycle(root: ComponentPublicInstance) {
   callAppHook('onLaunch')
   callAppHook('onShow')
 }
-
-/** The page behind a component, for pages that need their own entry. */
-export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
-  return pageOf.get(vm)
-}
-
-/** Hands the scroll state to the view (float bars fade with it). */
-export function resetReachBottom() {
-  reachedBottom = false
-}

@@ -1,4 +1,4 @@
-import { createApp, h, ref, type VNode } from 'vue'
+import { createApp, ref, type VNode } from 'vue'
 
 /**
  * Shows a one-off sheet outside the pages and settles with its first answer;

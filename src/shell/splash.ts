@@ -9,7 +9,3 @@ export function closeSplashscreen(): void {
   native().closeSplashscreen?.()
   document.getElementById('tvm-splash')?.remove()
 }
-
-export function splashClosed(): boolean {
-  return closed
-}

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { applicationId, bannerBaseUrl } from '@/env'
 import { $emit, removeStorageSync, setStorageSync } from '@/shell'
-import { isSet, request } from '@/common/js/request'
+import { refused, request } from '@/common/js/request'
 import { fileBanners, nameTreaties, type AdvParams, type BannerItem, type TreatyItem } from './rules'
 
 export type { AdvParams, BannerItem, TreatyItem } from './rules'
@@ -103,8 +103,7 @@ export const useStore = defineStore('app', {
         const res = await request('getAppUserInfo', 'GET')
         const info = res.data.content
         // a refusal (an ended session too) carries no user: the stored record is kept
-        const refused = isSet(res.data.errCode) && String(res.data.errCode) !== '0'
-        if (refused || !info || typeof info !== 'object' || Array.isArray(info)) return
+        if (refused(res.data) || !info || typeof info !== 'object' || Array.isArray(info)) return
         this.setStateAttr({ key: 'userInfo', val: info })
         setStorageSync('userInfo', info)
       } catch (e) {

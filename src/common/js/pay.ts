@@ -3,7 +3,7 @@
 import { openURL, showToast, type WxPayOrder } from '@/shell'
 import { nativePlugin, requestPayment } from '@/shell/payment'
 import { useStore } from '@/store'
-import { isSet, request } from './request'
+import { isSet, refused, request } from './request'
 import { toast } from './util'
 
 export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'
@@ -91,7 +91,7 @@ export class Pay {
       // the request layer has ended the session: this payment has no outcome
       return new Promise<never>(() => {})
     }
-    if (isSet(data.errCode) && data.errCode !== '0') {
+    if (refused(data)) {
       // a refusal with HTTP 200 is no order to pay
       toast(nonEmptyText(data.errMsg) ? data.errMsg : PAY_FAILED)
       throw new PayError('pay order refused', data)
@@ -176,7 +176,7 @@ export class Pay {
     }
     // a refused query (or one that ended the session) says nothing about the payment:
     // the server's own message is the only word
-    if (isSet(data.errCode) && data.errCode !== '0') return
+    if (refused(data)) return
     const content: unknown = data.content
     const paid = !!content && typeof content === 'object' && (content as { state?: unknown }).state === true
     showToast(paid ? { title: '支付成功', icon: 'success' } : { title: '支付失败', icon: 'fail' })

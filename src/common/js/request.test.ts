@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFetch, flushPromises, freshStore } from '@/test/kit'
 import { useStore } from '@/store'
-import { rebuild, request, resolveTarget } from './request'
+import { rebuild, refused, request, resolveTarget } from './request'
 
 const toast = vi.hoisted(() => vi.fn())
 const reLaunch = vi.hoisted(() => vi.fn(() => Promise.resolve(true)))
@@ -136,5 +136,18 @@ describe('request', () => {
     await flushPromises()
     expect(useStore().hasLogin).toBe(true)
     expect(toasted()).toEqual(['文本码'])
+  })
+})
+
+describe('refused', () => {
+  it.each([
+    [{ code: 200, content: {} }, false],
+    [{ code: 200, content: {}, errCode: 0 }, false],
+    [{ code: 200, content: {}, errCode: '0' }, false],
+    [{ code: 200, content: {}, errCode: 1 }, true],
+    [{ code: 200, content: {}, errCode: '30201' }, true],
+    [{ code: 200, content: {}, errCode: '' }, false],
+  ])('%j is a refusal: %s', (body, is) => {
+    expect(refused(body)).toBe(is)
   })
 })

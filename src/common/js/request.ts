@@ -133,6 +133,12 @@ export function rebuild(body: unknown): ReplyData {
   return { code: 200, content: body }
 }
 
+/** A delivered reply whose body carries a non-zero errCode: the server said no. */
+export function refused(body: unknown): boolean {
+  const code = body && typeof body === 'object' ? (body as Record<string, unknown>).errCode : undefined
+  return code !== undefined && code !== null && code !== '' && code !== false && Number(code) !== 0
+}
+
 /** The reply code: errCode when present and not 0, else code. */
 function replyCode(body: unknown): unknown {
   if (!body || typeof body !== 'object') return undefined

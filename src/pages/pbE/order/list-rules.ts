@@ -1,4 +1,5 @@
 // Rules of the order list that need no page: tabs, the list query, paging, badges, hand-offs.
+import { refused } from '@/common/js/request'
 import type { OrderRecord } from './order-record'
 
 export const PAGE_SIZE = 10
@@ -80,8 +81,7 @@ export interface Paging {
  */
 export function ordersOf(reply: { errCode?: unknown; content?: unknown } | undefined): OrderRecord[] | null {
   if (!reply) return null
-  const code = reply.errCode
-  if (code !== undefined && code !== null && code !== '' && Number(code) !== 0) return null
+  if (refused(reply)) return null
   if (!Array.isArray(reply.content)) return null
   return reply.content.filter((o): o is OrderRecord => !!o && typeof o === 'object')
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildOrder, configId, payRefusal, refused } from './prepaidRefill'
+import { buildOrder, configId, payRefusal } from './prepaidRefill'
 
 describe('configId', () => {
   it.each([
@@ -40,16 +40,5 @@ describe('buildOrder', () => {
     const sent = JSON.parse(JSON.stringify(buildOrder('13800138000', { id: 'hf200' }, {}, 200)))
     expect(sent).not.toHaveProperty('deduct')
     expect(sent).not.toHaveProperty('deductType')
-  })
-})
-
-describe('refused', () => {
-  it.each([
-    [{ code: 200, content: {} }, false],
-    [{ code: 200, content: {}, errCode: 0 }, false],
-    [{ code: 200, content: {}, errCode: '0' }, false],
-    [{ code: 200, content: {}, errCode: 1 }, true],
-  ])('%j is a refusal: %s', (body, is) => {
-    expect(refused(body)).toBe(is)
   })
 })

@@ -1,6 +1,5 @@
 // Rules of the phone-bill top-up page that need no screen: ids, price in cents, the order, the pay checks.
 import { checkFormat } from '@/common/js/util'
-import type { ReplyData } from '@/common/js/request'
 
 export const DEFAULT_CONFIG_ID = '7'
 export const LOGIN_PAGE = '/pages/public/login/login/login'
@@ -47,12 +46,6 @@ export const placeholderOperators = (imageBase: string): RechargeFormat[] =>
 export function configId(query: Record<string, unknown> | undefined): string {
   const id = query?.id
   return typeof id === 'string' && id !== '' ? id : DEFAULT_CONFIG_ID
-}
-
-/** A refusal: a delivered reply whose body says no. */
-export function refused(body: ReplyData | undefined): boolean {
-  const code = body?.errCode
-  return code !== undefined && code !== null && code !== 0 && code !== '0' && code !== ''
 }
 
 /** The request layer has already put the server's message on screen for this reply. */

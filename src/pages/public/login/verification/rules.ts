@@ -1,3 +1,5 @@
+import { refused } from '@/common/js/request'
+
 export const RESEND_WAIT = 60000
 
 /** What is left of the resend wait, from the stored time of the last code request; no stamp, no wait. */
@@ -6,12 +8,6 @@ export function remainingMs(stamp: unknown, now: number): number {
   if (!Number.isFinite(at)) return 0
   // a stamp from a clock that has since gone back waits no longer than a fresh request
   return Math.min(RESEND_WAIT, Math.max(0, RESEND_WAIT - (now - at)))
-}
-
-/** A resolved reply that carries a non-zero errCode is the server saying no. */
-export function refused(body: Record<string, unknown> | null | undefined): boolean {
-  const code = body?.errCode
-  return code !== undefined && code !== null && code !== '' && Number(code) !== 0
 }
 
 /** The session a sign-in reply grants, or null when it grants none. */
