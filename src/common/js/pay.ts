@@ -3,7 +3,7 @@
 import { openURL, showToast, type WxPayOrder } from '@/shell'
 import { nativePlugin, requestPayment } from '@/shell/payment'
 import { useStore } from '@/store'
-import { isSet, refused, request } from './request'
+import { isSessionCode, isSet, refused, request } from './request'
 import { toast } from './util'
 
 export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'
@@ -44,7 +44,6 @@ export type PayAction = (result?: unknown) => void
 export const PAY_FAILED = '支付失败，请稍后重试'
 export const defaultFailure: PayAction = () => toast(PAY_FAILED)
 
-const SESSION_ENDED = new Set([30201, 30202, 30203, 30204, -1004])
 
 // obtained once, when this module is first loaded
 const cashier = nativePlugin('SandPayTypeModule')
@@ -87,7 +86,7 @@ export class Pay {
     }
     // the body's own code survives only in a content that is the whole body
     const code = isSet(data.errCode) ? data.errCode : (data.content as { code?: unknown } | null)?.code
-    if (typeof code === 'number' && SESSION_ENDED.has(code)) {
+    if (isSessionCode(code)) {
       // the request layer has ended the session: this payment has no outcome
       return new Promise<never>(() => {})
     }

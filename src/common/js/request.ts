@@ -152,6 +152,11 @@ function errMsgOf(body: unknown): string | undefined {
   return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m)
 }
 
+/** A reply code that ends the session (30201 to 30204 log out, -1004 also relaunches sign-in). */
+export function isSessionCode(code: unknown): boolean {
+  return typeof code === 'number' && (SESSION_ENDED.has(code) || code === -1004)
+}
+
 /** True when the reply ended the session (the caller then hears nothing more from this layer). */
 function endSession(code: unknown): boolean {
   if (typeof code === 'number' && SESSION_ENDED.has(code)) {
