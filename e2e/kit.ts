@@ -75,3 +75,7 @@ export async function shellCall(page: Page, verb: string, url?: string) {
 
 /** Storage of a device that is already signed in as the stand-in server's user. */
 export const SIGNED_IN = { token: 'tk_e2e_user', userId: '10086', phone: '13800138000' }
+/** A member with a WeChat binding (stand-in user 10087). */
+export const SIGNED_IN_MEMBER = { token: 'tk_e2e_member', userId: '10087', phone: '13900139000' }
+/** A new user without orders or addresses (stand-in user 10088). */
+export const SIGNED_IN_FRESH = { token: 'tk_e2e_fresh', userId: '10088', phone: '13700137000' }

@@ -97,13 +97,17 @@ export const signedOut = () => ({ body: { errCode: 30201, errMsg: '' } })
 
 // Any token the stand-in server handed out, or a test put in storage, signs in.
 export const USER_ID = '10086'
+// tokens the browser tests store, one per stand-in user (server/users.ts)
+const FIXED_TOKENS: Record<string, string> = { tk_e2e_user: '10086', tk_e2e_member: '10087', tk_e2e_fresh: '10088' }
+const tokens = () => area('tokens', () => new Map<string, string>(Object.entries(FIXED_TOKENS)))
+
 export function userFor(token: string): string | null {
-  return token ? (area('tokens', () => new Map<string, string>()).get(token) ?? USER_ID) : null
+  return token ? (tokens().get(token) ?? USER_ID) : null
 }
 
 export function issueToken(userId: string): string {
   const token = `tk_${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`
-  area('tokens', () => new Map<string, string>()).set(token, userId)
+  tokens().set(token, userId)
   return token
 }
 

@@ -6,6 +6,8 @@ import { payRoutes } from './pay'
 import { loginRoutes } from './login'
 import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
+import { entriesRoutes } from './entries'
+import { addressRoutes } from './address'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -14,4 +16,6 @@ export const routes: Routes = {
   ...loginRoutes,
   ...goodsRoutes,
   ...ordersRoutes,
+  ...entriesRoutes,
+  ...addressRoutes,
 }

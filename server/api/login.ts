@@ -1,5 +1,6 @@
 // Sign-in by SMS code. The stand-in sends no SMS: one fixed code signs in.
-import { issueToken, ok, refuse, USER_ID, type Routes } from '../core'
+import { issueToken, ok, refuse, type Routes } from '../core'
+import { userByPhone } from '../users'
 
 export const TEST_SMS_CODE = '123456'
 
@@ -24,6 +25,7 @@ export const loginRoutes: Routes = {
     if (!MOBILE.test(phone)) return refuse('手机号格式不正确')
     if (!code) return refuse('请输入验证码')
     if (code !== TEST_SMS_CODE) return refuse('验证码错误，请重新输入')
-    return ok(null, { token: issueToken(USER_ID), appUser: { id: USER_ID, userPhone: phone } })
+    const user = userByPhone(phone)
+    return ok(null, { token: issueToken(user.id), appUser: { id: user.id, userPhone: phone } })
   },
 }

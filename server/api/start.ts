@@ -1,5 +1,6 @@
 // Start-up calls: banners, agreements, version, the user record, unread messages, the bag count.
 import { area, ok, signedOut, type Routes } from '../core'
+import { users } from '../users'
 
 const IMG = '/tvm-app/static/images'
 
@@ -17,19 +18,6 @@ const treaties = () => [
   { dexType: '2', dexFileUrl: 'https://example.com/agreements/terms.html', appendInformation: '' },
   { dexType: '3', dexFileUrl: 'https://example.com/agreements/member.html', appendInformation: '会员协议' },
 ]
-
-export interface StandInUser {
-  id: string
-  userPhone: string
-  nickName: string
-  wxOpenId: string
-  memberLevel: number
-  my_invite_code: string
-  headImg: string
-}
-
-export const users = () =>
-  area('users', () => new Map<string, StandInUser>([['10086', { id: '10086', userPhone: '13800138000', nickName: '用户8000', wxOpenId: '', memberLevel: 0, my_invite_code: 'TVM8000', headImg: `${IMG}/avatar.png` }]]))
 
 export const startRoutes: Routes = {
   'GET /banner-detail/getAppBannerDetail': (call) => {

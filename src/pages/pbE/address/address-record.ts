@@ -1,0 +1,16 @@
+/** A delivery address of the signed-in user, as the address book sends it. */
+export interface AddressRecord {
+  /** absent on a new address; its presence makes a save an update */
+  id?: string | number
+  userId?: string | number
+  reciver: string
+  phone: string
+  /** the region: province, city and district labels joined with no separator */
+  address: string
+  /** street, building and door */
+  fullAddress: string
+  defaultAddress: boolean
+}
+
+/** A new address: empty fields, the default switch on. */
+export const newAddress = (): AddressRecord => ({ reciver: '', phone: '', address: '', fullAddress: '', defaultAddress: true })
