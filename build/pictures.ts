@@ -1,11 +1,11 @@
 // Draws the app's own small pictures that ship in src/static: the empty-list
-// picture, the loading animation and the guide's pointers. Shapes are signed distance fields, so the
+// picture, the loading animation, the guide's pointers, and each area's pictures from build/pictures/. Shapes are signed distance fields, so the
 // edges come out smooth without a drawing library.
 //
 //   npx tsx build/pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 type RGB = [number, number, number]
@@ -265,15 +265,34 @@ export function pointerPicture(): Canvas {
   return c
 }
 
+/** One shipped picture: its path under src/static and how to draw it. */
+export type Picture = [path: string, draw: () => Buffer]
+
+const own: Picture[] = [
+  ['images/empty/icon_zwdd.png', () => png(emptyPicture())],
+  ['images/home/prepaidRefill/img_zy1.png', () => png(pointerPicture())],
+  ['images/home/prepaidRefill/img_zy2.png', () => png(pointerPicture())],
+  [
+    'loading/hamster.gif',
+    () => gif(Array.from({ length: 8 }, (_, i) => hamsterFrame(i)), 90, ['#9aa5b6', '#c9d0da', '#b7bfcc', '#f0a450', '#d9893b', '#fbe3c4', '#f7b7b7', '#3b3b3b', '#e97a7a', '#f7c1a8']),
+  ],
+]
+
+// Each page area draws its own pictures in build/pictures/<area>.ts, exporting `pictures: Picture[]`.
+async function areaPictures(): Promise<Picture[]> {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
+  if (!existsSync(dir)) return []
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+  const lists = await Promise.all(files.map(async (f) => ((await import(pathToFileURL(join(dir, f)).href)) as { pictures: Picture[] }).pictures))
+  return lists.flat()
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const write = (path: string, data: Buffer) => {
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, data)
-    console.log(`${path}: ${data.length} bytes`)
+  for (const [path, draw] of [...own, ...(await areaPictures())]) {
+    const file = join('src/static', path)
+    const data = draw()
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, data)
+    console.log(`${file}: ${data.length} bytes`)
   }
-  write('src/static/images/empty/icon_zwdd.png', png(emptyPicture()))
-  write('src/static/images/home/prepaidRefill/img_zy1.png', png(pointerPicture()))
-  write('src/static/images/home/prepaidRefill/img_zy2.png', png(pointerPicture()))
-  const palette = ['#9aa5b6', '#c9d0da', '#b7bfcc', '#f0a450', '#d9893b', '#fbe3c4', '#f7b7b7', '#3b3b3b', '#e97a7a', '#f7c1a8']
-  write('src/static/loading/hamster.gif', gif(Array.from({ length: 8 }, (_, i) => hamsterFrame(i)), 90, palette))
 }
