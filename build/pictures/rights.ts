@@ -1,4 +1,5 @@
-// Pictures of the rights-goods order, the member page and their ticks.
+// Pictures of the rights-goods order, the member page and their ticks
+// (the order overlay's add and edit icons are the address book's).
 import { type Picture, Canvas, capsule, circle, ellipse, png, polygon, ring, roundRect } from '../pictures'
 
 type Shape = Parameters<Canvas['fill']>[0]
@@ -97,22 +98,6 @@ export const pictures: Picture[] = [
     }),
   ],
   ['images/order/icon_close.png', draw(64, 64, (c) => c.fill(cross(64, '#999999', 16, 3), '#999999'))],
-  [
-    'images/order/icon_edit.png',
-    draw(64, 64, (c) => {
-      c.fill(polygon([[40, 10], [54, 24], [24, 54], [10, 54], [10, 40]]), '#8a8a8a')
-      c.fill(polygon([[40, 16], [48, 24], [22, 50], [14, 50], [14, 42]]), '#ffffff')
-      c.fill(capsule(34, 20, 44, 30, 2), '#8a8a8a')
-      c.fill(capsule(30, 56, 54, 56, 2.5), '#8a8a8a')
-    }),
-  ],
-  [
-    'images/order/icon_add.png',
-    draw(64, 64, (c) => {
-      c.fill(ring(32, 32, 25, 4), '#ffffff')
-      c.fill(union(capsule(32, 20, 32, 44, 2.6), capsule(20, 32, 44, 32, 2.6)), '#ffffff')
-    }),
-  ],
   [
     'images/home/icon_bj.png',
     draw(240, 240, (c) => {
