@@ -6,6 +6,7 @@ const CONFIRM = 'pages/pbA/createOrder/createOrder'
 const MEMBER = 'pages/pbE/member/member'
 const ACTIVITY = 'pages/pbA/activityCharge/activityCharge'
 const HOME = 'pages/public/tabbar/home/home'
+const EDITOR = 'pages/pbE/address/manage'
 const PAY = '/order/app/payOrder'
 const RIGHTS = '/app/memberRights/getRightsInfo'
 // taps share the app's 500 ms throttle window
@@ -29,6 +30,9 @@ function shellWarnings(page: Page) {
   return seen
 }
 
+/** The raw query of the page on top. */
+const topQuery = (page: Page): Promise<Record<string, string>> => page.evaluate(() => (window as any).__tvm.shell.getCurrentPages().at(-1).options)
+
 async function shot(page: Page, path: string) {
   await page.waitForTimeout(400) // sheets finish moving
   await page.screenshot({ path })
@@ -43,8 +47,9 @@ test.describe('order confirmation', () => {
     const strip = on(page, CONFIRM).locator('.create-order__strip')
     await expect(strip.locator('.create-order__count-text')).toHaveText('01:30:50')
     await expect(strip).toContainText('0元购权益将全部返至返现余额内')
+    // frames come every 16 ms or so: a second later the strip reads 01:29 and some 50-odd hundredths
     await page.clock.runFor(1000)
-    await expect(strip.locator('.create-order__count-text')).toHaveText('01:29:50')
+    await expect(strip.locator('.create-order__count-text')).toHaveText(/^01:29:5\d$/)
     await page.clock.runFor(90_000)
     await expect(strip.locator('.create-order__count-text')).toHaveText('00:00:0')
 
@@ -61,7 +66,6 @@ test.describe('order confirmation', () => {
   })
 
   test('a user without addresses is asked for one, and the overlay offers only 添加地址', async ({ page, server }) => {
-    const warnings = shellWarnings(page)
     await open(page, `/${CONFIRM}?id=4`, SIGNED_IN_FRESH)
     const p = on(page, CONFIRM)
     await expect(p.locator('.create-order__goods-name')).toHaveText('Tavimo权益会员年卡')
@@ -74,7 +78,11 @@ test.describe('order confirmation', () => {
     await expect(sheet(page)).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
     await sheet(page).getByText('添加地址').click()
-    await expect.poll(() => warnings.some((w) => w.includes('navigateTo /pages/pbE/address/manage: no such page'))).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe(EDITOR)
+    expect(await topQuery(page)).toEqual({})
+    await shellCall(page, 'navigateBack')
+    // the overlay stays open over the confirmation
+    await expect(sheet(page)).toBeVisible()
     await sheet(page).locator('.create-order__sheet-close').click()
     await expect(sheet(page)).toBeHidden()
     await expect(p.locator('.create-order__addr')).toHaveText('请选择收货地址')
@@ -101,7 +109,6 @@ test.describe('order confirmation', () => {
   })
 
   test('the third of three addresses, picked in the overlay, is the one ordered; a paid order lands on 待发货', async ({ page, server }) => {
-    const warnings = shellWarnings(page)
     await open(page, `/${CONFIRM}?id=4`)
     const p = on(page, CONFIRM)
     await expect(p.locator('.create-order__goods-price')).toHaveText('￥299')
@@ -118,10 +125,10 @@ test.describe('order confirmation', () => {
 
     // the edit picture opens the editor with the record and selects nothing
     await rows(page).nth(0).locator('.create-order__row-edit').click()
-    await expect.poll(() => warnings.find((w) => w.includes('/pages/pbE/address/manage?data='))).toBeTruthy()
-    const asked = warnings.find((w) => w.includes('/pages/pbE/address/manage?data='))!
-    const data = JSON.parse(decodeURIComponent(asked.split('?data=')[1].split(':')[0]))
-    expect(data).toMatchObject({ id: '501', reciver: '张三', address: '四川省成都市武侯区' })
+    await expect.poll(() => topRoute(page)).toBe(EDITOR)
+    const { data } = await topQuery(page)
+    expect(JSON.parse(decodeURIComponent(data))).toEqual({ id: '501', userId: '10086', reciver: '张三', phone: '13800138000', address: '四川省成都市武侯区', fullAddress: '天府大道北段1700号环球中心E1区', defaultAddress: false })
+    await shellCall(page, 'navigateBack')
     await expect(sheet(page).locator('.create-order__row--lit')).toContainText('李四')
 
     // a tap on the dimmed background does nothing
@@ -148,6 +155,22 @@ test.describe('order confirmation', () => {
     await expect(page.locator('.order-list__tab--lit')).toHaveText('待发货')
     await expect(page.locator('.order-card').first()).toContainText('Tavimo权益会员年卡')
     await expect(page.locator('.order-card').first().locator('.order-card__state')).toHaveText('待发货')
+  })
+
+  test('saving the lit address in the editor lights the default again on return', async ({ page, server }) => {
+    await open(page, `/${CONFIRM}?id=4`)
+    const p = on(page, CONFIRM)
+    await p.locator('.create-order__addr').click()
+    await rows(page).nth(2).click()
+    await expect(sheet(page).locator('.create-order__row--lit')).toContainText('王五')
+    await rows(page).nth(2).locator('.create-order__row-edit').click()
+    await expect.poll(() => topRoute(page)).toBe(EDITOR)
+    await on(page, EDITOR).locator('.nav-bar__right-text').click()
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
+    await expect(sheet(page).locator('.create-order__row--lit')).toContainText('李四')
+    expect(await server.requests('/app/user/address')).toHaveLength(3)
+    // the order's address changes only when the overlay closes
+    await expect(p.locator('.create-order__addr-who')).toContainText('李四')
   })
 
   test('a cancelled payment shows the payment failure and the page stays', async ({ page, server }) => {
