@@ -1,5 +1,5 @@
 // The city picker's rules: grouping the table, searching it and reading the letter bar.
-import type { CityRecord } from './city-table'
+import type { CityRecord } from './city-record'
 
 export interface CityGroup {
   nameType: string
