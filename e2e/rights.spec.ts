@@ -33,6 +33,14 @@ function shellWarnings(page: Page) {
 /** The raw query of the page on top. */
 const topQuery = (page: Page): Promise<Record<string, string>> => page.evaluate(() => (window as any).__tvm.shell.getCurrentPages().at(-1).options)
 
+/** The way in users take: an entry of the Privilege tab's grid. */
+async function fromPrivilege(page: Page, entry: string, route: string) {
+  await openApp(page, SIGNED_IN)
+  await page.locator('.tvm-tabbar .van-tabbar-item', { hasText: '特权' }).click()
+  await page.locator('.privilege__cell', { hasText: entry }).click()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}
+
 async function shot(page: Page, path: string) {
   await page.waitForTimeout(400) // sheets finish moving
   await page.screenshot({ path })
@@ -189,7 +197,7 @@ test.describe('order confirmation', () => {
 test.describe('member page', () => {
   test('only the first rights tile leads anywhere, and the bottom button confirms goods 4', async ({ page, server }) => {
     const warnings = shellWarnings(page)
-    await open(page, `/${MEMBER}`)
+    await fromPrivilege(page, '会员中心', MEMBER)
     const p = on(page, MEMBER)
     const tiles = p.locator('.member__tile')
     await expect(tiles).toHaveCount(8)
@@ -244,7 +252,7 @@ test.describe('activity offers', () => {
   const cards = (page: Page) => on(page, ACTIVITY).locator('.activity__card')
 
   test('a bought offer is stamped and inert; paying another stamps it on the next visit', async ({ page, server }) => {
-    await open(page, `/${ACTIVITY}`)
+    await fromPrivilege(page, '活动充值', ACTIVITY)
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).first().locator('.activity__title')).toHaveText('1元充100元话费')
     await expect(cards(page).first().locator('.activity__red')).toHaveText('100元')
