@@ -287,12 +287,15 @@ async function areaPictures(): Promise<Picture[]> {
   return lists.flat()
 }
 
+// No top-level await: the area files import this module, which must finish loading first.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  for (const [path, draw] of [...own, ...(await areaPictures())]) {
-    const file = join('src/static', path)
-    const data = draw()
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, data)
-    console.log(`${file}: ${data.length} bytes`)
-  }
+  void areaPictures().then((areas) => {
+    for (const [path, draw] of [...own, ...areas]) {
+      const file = join('src/static', path)
+      const data = draw()
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, data)
+      console.log(`${file}: ${data.length} bytes`)
+    }
+  })
 }
