@@ -180,23 +180,38 @@ function topUp(g, w, h, t) {
   caption(g, w, 170, '话费充值', '余额抵扣 · 72小时内到账', '#ffffff')
 }
 
+// the pop-up's picture: as wide as its area, on that area's own colour
 function product(g, w, h) {
-  backdrop(g, w, h, '#fbf6f0', '#efe3d3')
-  g.fillStyle = '#e3d3bf'
+  g.fillStyle = '#f3ede6'
+  g.fillRect(0, 0, w, h)
+  const box = h * 0.5
+  const x = w / 2 - box / 2
+  const y = h * 0.22
+  g.fillStyle = '#e3d6c6'
   g.beginPath()
-  g.ellipse(w / 2, h * 0.8, w * 0.32, h * 0.04, 0, 0, TAU)
+  g.ellipse(w / 2, y + box * 1.02, box * 0.7, h * 0.05, 0, 0, TAU)
   g.fill()
-  // a gift box of coffee bags
   g.fillStyle = '#6b3e22'
-  g.fillRect(w * 0.22, h * 0.3, w * 0.56, h * 0.48)
+  g.fillRect(x, y, box, box)
   g.fillStyle = '#8a5330'
-  g.fillRect(w * 0.22, h * 0.3, w * 0.56, h * 0.08)
+  g.fillRect(x, y, box, box * 0.16)
   g.fillStyle = '#e0b25c'
-  g.fillRect(w * 0.47, h * 0.3, w * 0.06, h * 0.48)
+  g.fillRect(w / 2 - box * 0.06, y, box * 0.12, box)
   g.fillStyle = '#f6efe7'
-  g.font = `bold ${Math.round(w * 0.07)}px "Noto Sans CJK SC", sans-serif`
+  g.font = `bold ${Math.round(box * 0.13)}px "Noto Sans CJK SC", sans-serif`
   g.textAlign = 'center'
-  g.fillText('挂耳咖啡', w / 2, h * 0.6)
+  g.fillText('挂耳咖啡', w / 2, y + box * 0.62)
+  // a few loose bags beside the box
+  for (const [dx, r] of [[-1, -0.2], [1, 0.25]]) {
+    g.save()
+    g.translate(w / 2 + dx * box * 0.95, y + box * 0.65)
+    g.rotate(r)
+    g.fillStyle = '#fbf7f1'
+    g.fillRect(-box * 0.17, -box * 0.22, box * 0.34, box * 0.44)
+    g.fillStyle = '#c9974a'
+    g.fillRect(-box * 0.17, -box * 0.22, box * 0.34, box * 0.08)
+    g.restore()
+  }
 }
 
 const scenes = { coffee, orange, music, topUp }
@@ -242,9 +257,10 @@ window.recordScene = async (name, s) => {
   return { clip: await base64(new Blob(parts, { type: 'video/webm' })), cover }
 }
 
-window.drawProduct = (size) => {
+window.drawProduct = (w, h) => {
   const canvas = document.createElement('canvas')
-  canvas.width = canvas.height = size
-  product(canvas.getContext('2d'), size, size)
+  canvas.width = w
+  canvas.height = h
+  product(canvas.getContext('2d'), w, h)
   return jpeg(canvas, 0.8)
 }

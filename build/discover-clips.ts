@@ -15,7 +15,7 @@ const WIDTH = 360
 const HEIGHT = 640
 const FPS = 25
 const SECONDS = 4
-const BITS_PER_SECOND = 280_000
+const BITS_PER_SECOND = 400_000
 
 export const CLIPS = ['coffee', 'orange', 'music', 'topUp'] as const
 
@@ -48,7 +48,7 @@ interface Settings {
 
 interface Scenes {
   recordScene(name: string, s: Settings): Promise<{ clip: string; cover: string }>
-  drawProduct(size: number): Promise<string>
+  drawProduct(w: number, h: number): Promise<string>
 }
 
 async function record() {
@@ -70,7 +70,7 @@ async function record() {
       writeFileSync(join(OUT, `cover-${i + 1}.jpg`), Buffer.from(cover, 'base64'))
       console.log(`clip-${i + 1}.webm (${name}): ${webm.length} bytes`)
     }
-    const product = await page.evaluate((size) => (window as unknown as Scenes).drawProduct(size), 600)
+    const product = await page.evaluate(([w, h]) => (window as unknown as Scenes).drawProduct(w, h), [750, 400] as const)
     writeFileSync(join(OUT, 'product.jpg'), Buffer.from(product, 'base64'))
   } finally {
     await browser.close()
