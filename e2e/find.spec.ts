@@ -130,7 +130,7 @@ test('the shop pill opens the product pop-up over a video that keeps playing', a
   expect((await server.requests()).slice(before)).toEqual([])
 })
 
-test('the video pauses with the app in the background or another page on top, and plays on return', async ({ page }) => {
+test('the video pauses with the app in the background, another page on top or a double tap, and plays again', async ({ page }) => {
   await openFind(page)
   await expectPlaying(page)
   await setVisible(page, false)
@@ -143,6 +143,12 @@ test('the video pauses with the app in the background or another page on top, an
   await expect.poll(async () => (await player(page)).paused).toBe(true)
   await shellCall(page, 'navigateBack')
   await expect.poll(() => topRoute(page)).toBe(FIND)
+  await expectPlaying(page)
+
+  // the play gesture: a double tap pauses, another plays
+  await findPage(page).locator('#myVideo').dblclick()
+  await expect.poll(async () => (await player(page)).paused).toBe(true)
+  await findPage(page).locator('#myVideo').dblclick()
   await expectPlaying(page)
 
   // coming back on the left panel keeps it still
