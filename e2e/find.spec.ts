@@ -62,6 +62,11 @@ async function setVisible(page: Page, visible: boolean) {
 }
 
 test('the feed plays its first video, pauses on the left panel and the player moves with the feed', async ({ page, server }) => {
+  const media: string[] = []
+  page.on('request', (r) => {
+    const name = /\/(clip|cover)-(\d)-[^/]*$/.exec(r.url())
+    if (name) media.push(`${name[1]} ${name[2]}`)
+  })
   await openFind(page)
   const before = (await server.requests()).length
   const header = findPage(page).locator('.uni-header')
@@ -75,6 +80,8 @@ test('the feed plays its first video, pauses on the left panel and the player mo
   await expect(cell(page, 0).locator('.uni-push__cover')).toHaveCount(0)
   await expect(cell(page, 1).locator('.uni-push__cover')).toHaveCount(1)
   expect((await player(page)).count).toBe(1)
+  // only the player fetches a clip, and only covers near the screen load
+  expect([...new Set(media)].sort()).toEqual(['clip 1', 'cover 1', 'cover 2'])
   await page.screenshot({ path: '/tmp/find-feed.png' })
 
   await toLeftPanel(page)
