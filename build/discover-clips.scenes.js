@@ -1,6 +1,5 @@
 // Runs inside Chromium for build/discover-clips.ts: each scene paints one frame
 // of a short product clip at time t (seconds) on a 2D context.
-/* global window */
 
 const TAU = Math.PI * 2
 
