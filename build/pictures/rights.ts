@@ -1,5 +1,6 @@
 // Pictures of the rights-goods order, the member page and their ticks
-// (the order overlay's add and edit icons are the address book's).
+// (the order overlay's add and edit icons are the address book's, the answer's avatar
+// is the discovery page's shop icon).
 import { type Picture, Canvas, capsule, circle, ellipse, png, polygon, ring, roundRect } from '../pictures'
 
 type Shape = Parameters<Canvas['fill']>[0]
@@ -112,14 +113,6 @@ export const pictures: Picture[] = [
     draw(80, 80, (c) => {
       c.fill(ring(40, 40, 35, 4), '#ffffff')
       c.fill(cross(80, '#ffffff', 27, 3), '#ffffff')
-    }),
-  ],
-  [
-    'images/find/icon_dp.png',
-    draw(96, 96, (c) => {
-      c.fill(circle(48, 48, 48), '#ffe1c2')
-      c.fill(minus(ellipse(48, 94, 32, 26), (x, y) => -(Math.hypot(x - 48, y - 48) - 47)), '#f0a450')
-      c.fill(circle(48, 40, 18), '#f7c795')
     }),
   ],
   [
