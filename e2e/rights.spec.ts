@@ -85,6 +85,8 @@ test.describe('order confirmation', () => {
     await p.locator('.create-order__addr').click()
     await expect(sheet(page)).toBeVisible()
     await expect(rows(page)).toHaveCount(0)
+    // 提交订单 opened the shared throttle window
+    await page.waitForTimeout(THROTTLE)
     await sheet(page).getByText('添加地址').click()
     await expect.poll(() => topRoute(page)).toBe(EDITOR)
     expect(await topQuery(page)).toEqual({})
@@ -150,6 +152,8 @@ test.describe('order confirmation', () => {
     await expect(p.locator('.create-order__addr-region')).toHaveText('广东省深圳市南山区')
 
     await p.locator('.create-order__agree-tick').click()
+    // the edit picture's navigation opened the shared throttle window
+    await page.waitForTimeout(THROTTLE)
     await p.getByText('提交订单').click()
     await expect(page.locator('.tvm-paysheet')).toBeVisible()
     const [sent] = await server.requests(PAY)
