@@ -8,6 +8,11 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { walletRoutes } from './wallet'
+import { seckillRoutes } from './seckill'
+import { accountRoutes } from './account'
+import { messageRoutes } from './message'
+import { webchatRoutes } from './webchat'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -18,4 +23,9 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...walletRoutes,
+  ...seckillRoutes,
+  ...accountRoutes,
+  ...messageRoutes,
+  ...webchatRoutes,
 }

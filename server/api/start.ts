@@ -17,6 +17,8 @@ const treaties = () => [
   { dexType: '1', dexFileUrl: 'https://example.com/agreements/privacy.html', appendInformation: '' },
   { dexType: '2', dexFileUrl: 'https://example.com/agreements/terms.html', appendInformation: '' },
   { dexType: '3', dexFileUrl: 'https://example.com/agreements/member.html', appendInformation: '会员协议' },
+  // shown only by builds of another subject
+  { dexType: '6', dexFileUrl: 'https://example.com/agreements/okap-privacy.html', appendInformation: '用户隐私政策' },
 ]
 
 export const startRoutes: Routes = {
