@@ -48,7 +48,7 @@ test('signed out: zero balances, 我的订单 asks for sign-in, the other entrie
 test('signed in: balances, the Mine banner, the running sale and its goods', async ({ page, server }) => {
   await openMine(page, SIGNED_IN)
   await expect(mine(page).locator('.mine__balance--red .cn-money')).toHaveText('¥36.80')
-  await expect(mine(page).locator('.mine__banner')).toHaveCount(1)
+  await expect(mine(page).locator('.mine__banner')).toHaveCount(2)
   await expect(mine(page).locator('.mine__time')).toHaveCount(7)
   await expect(mine(page).locator('.mine__time--on')).toHaveText(['12:00已开始'])
   await expect(mine(page).locator('.mine__state', { hasText: '未开始' })).toHaveCount(6)
@@ -68,6 +68,11 @@ test('signed in: balances, the Mine banner, the running sale and its goods', asy
   await cards.first().click()
   await expect.poll(() => topRoute(page)).toBe(WEBVIEW)
   await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://shop.example.com/seckill/1?from=tavimo')
+  await page.goBack()
+
+  // a Mine banner opens its link: here the help page, which no page of the app names
+  await mine(page).locator('.mine__banner').nth(1).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/pbE/help/help')
 })
 
 test('every return to the tab asks again; refusals and failures keep what is shown', async ({ page, server }) => {
@@ -89,8 +94,9 @@ test('every return to the tab asks again; refusals and failures keep what is sho
   await expect(mine(page).locator('.mine__good')).toHaveCount(4)
 })
 
-test('bad sale data draws nothing and breaks nothing', async ({ page, server }) => {
+test('bad sale data draws nothing and breaks nothing; no banners, no banner block', async ({ page, server }) => {
   await server.script([
+    { path: '/banner-detail/getAppBannerDetail', body: { code: 200, msg: '', data: [] } },
     { path: '/app/user/seckill/single', body: { errCode: 0, errMsg: '', ddqTime: 'soon', goodsList: 'none' } },
     { path: '/app/user/seckill', body: { errCode: 0, errMsg: '', content: ['not a time', '2026-12-30 10:00:00', null] } },
   ])
@@ -98,6 +104,7 @@ test('bad sale data draws nothing and breaks nothing', async ({ page, server }) 
   await expect(mine(page).locator('.mine__time')).toHaveText(['10:00未开始'])
   await expect(mine(page).locator('.mine__good')).toHaveCount(0)
   await expect(mine(page).locator('.mine__balance--red .cn-money')).toHaveText('¥36.80')
+  await expect(mine(page).locator('.mine__banners')).toHaveCount(0)
 })
 
 async function openSettings(page: Page) {

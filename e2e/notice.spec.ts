@@ -74,6 +74,10 @@ test('更多好礼 sends its mark each time and changes nothing on the page', as
   await expect(cards(page)).toHaveCount(10)
   await expect(cards(page).first().locator('.notice__dot')).toHaveCount(1)
   expect(await pages(server)).toEqual(['1'])
+  // the dot goes only when the list is loaded again
+  await pullDown(page)
+  await expect.poll(() => pages(server)).toEqual(['1', '1'])
+  await expect(cards(page).first().locator('.notice__dot')).toHaveCount(0)
 })
 
 test('a failed first page offers a retry, not the empty picture; an empty box shows it', async ({ page, server }) => {
