@@ -182,7 +182,7 @@ test('a failed log-out keeps the user signed in; offline the log-out happens her
   await context.setOffline(false)
 })
 
-test('cancellation shows the server\'s message, then the sign-in page', async ({ page, server }) => {
+test('cancellation shows the server\'s message, then the sign-in page', async ({ page }) => {
   const setUp = await openSettings(page)
   await setUp.getByText('注销', { exact: true }).click()
   await confirm(page)
