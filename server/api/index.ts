@@ -13,6 +13,7 @@ import { seckillRoutes } from './seckill'
 import { accountRoutes } from './account'
 import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
+import { privilegeRoutes } from './privilege'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -28,4 +29,5 @@ export const routes: Routes = {
   ...accountRoutes,
   ...messageRoutes,
   ...webchatRoutes,
+  ...privilegeRoutes,
 }
