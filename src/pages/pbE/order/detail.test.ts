@@ -264,8 +264,12 @@ describe('paying from the detail', () => {
     expect(shell.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('should free 立即支付 once the pay order is answered, and stay after a cancelled payment', async () => {
+  it('should send nothing offline, free 立即支付 once the pay order is answered, and stay after a cancelled payment', async () => {
     await open(detailReply(order()))
+    w.vm.isConnected = false
+    await tap('立即支付')
+    expect(toasts()).toEqual(['目前无网络可用'])
+    w.vm.isConnected = true
     payment.requestPayment.mockImplementationOnce(async () => Promise.reject(new Error('cancelled')))
     serve(PAY, { body: { errCode: 1, errMsg: '订单状态已变更', content: null } }, channel)
     await tap('立即支付')
