@@ -280,4 +280,15 @@ describe('paying from the detail', () => {
     expect(toasts()).toContain('支付失败，请稍后重试')
     expect(shell.navigateBack).not.toHaveBeenCalled()
   })
+
+  it('should free 立即支付 when the page shows again after a pay order that never came back', async () => {
+    await open(detailReply(order()))
+    serve(PAY, { ...channel, hold: new Promise<void>(() => {}) }, { body: { errCode: 1, errMsg: '订单状态已变更', content: null } })
+    await tap('立即支付')
+    await tap('立即支付')
+    expect(pathCalls(PAY)).toHaveLength(1)
+    hook('onShow')
+    await tap('立即支付')
+    expect(pathCalls(PAY)).toHaveLength(2)
+  })
 })
