@@ -287,7 +287,8 @@ async function areaPictures(): Promise<Picture[]> {
   return lists.flat()
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+// not a top-level await: the area files import this module, which must finish evaluating first
+async function drawAll() {
   for (const [path, draw] of [...own, ...(await areaPictures())]) {
     const file = join('src/static', path)
     const data = draw()
@@ -296,3 +297,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.log(`${file}: ${data.length} bytes`)
   }
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) void drawAll()
