@@ -4,7 +4,7 @@ import { flushPromises, mountWith } from '@/test/kit'
 import Search from './search.vue'
 import { rowsOf, shopLabel, titleOf, withKeyword } from './rules'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => true), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn<(url: string) => Promise<boolean>>(async () => true), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
 type Reply = { status?: number; body?: unknown; hold?: Promise<void> } | 'offline'
