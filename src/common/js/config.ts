@@ -5,6 +5,8 @@ export interface AppConfig {
     thirdService: { url: string; accessId: string }
   }
   mpWxOrgId: string
+  /** the web page a shared mini-program card falls back to */
+  mpShareWebUrl: string
 }
 
 export const config: AppConfig = {
@@ -13,4 +15,5 @@ export const config: AppConfig = {
     thirdService: { url: '', accessId: '' },
   },
   mpWxOrgId: '',
+  mpShareWebUrl: 'https://www.example.com/',
 }
