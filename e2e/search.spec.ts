@@ -82,6 +82,7 @@ test('the history: a chip searches again, clearing the field shows it, the dustb
   await expect(cards(page)).toHaveCount(3)
   await searchPage(page).locator('.nav-bar__clear').click()
   await expect(chips(page)).toHaveText(['耳机', '无结果'])
+  await page.screenshot({ path: 'test-results/search-history.png' })
   expect((await server.requests(SEARCH_PATH)).map((r) => r.query.keyWords)).toEqual(['无结果', '耳机'])
 
   const dustbin = searchPage(page).locator('.search__dustbin')
