@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, queuedFetch } from '@/test/kit'
 import Search from './search.vue'
 import { rowsOf, shopLabel, titleOf, withKeyword } from './rules'
 
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn<(url: string) => Promise<boolean>>(async () => true), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-type Reply = { status?: number; body?: unknown; hold?: Promise<void> } | 'offline'
 const SEARCH = '/app/open/searchGoods'
 const TRANSFER = '/app/open/transferGoods'
-let queues: Record<string, Reply[]>
-let calls: Array<{ path: string; params: URLSearchParams }>
+let serve: ReturnType<typeof queuedFetch>['serve']
+let calls: ReturnType<typeof queuedFetch>['calls']
 
-const serve = (path: string, ...replies: Reply[]) => void (queues[path] ??= []).push(...replies)
 const goods = (n: number, from = 0, word = 'w') =>
   Array.from({ length: n }, (_, i) => ({ goodsId: `${word}${from + i}`, title: `${word}商品${from + i}`, actualPrice: 9.9, originalPrice: 19.9, monthSales: 3, shopType: 1 }))
 const reply = (list: unknown, totalNum?: number) => ({ body: { errCode: 0, errMsg: '', list, totalNum } })
@@ -24,20 +22,8 @@ const held = () => {
 }
 
 beforeEach(() => {
-  queues = {}
-  calls = []
   Object.values(shell).forEach((f) => f.mockClear())
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const u = new URL(url)
-      calls.push({ path: u.pathname, params: u.searchParams })
-      const r = queues[u.pathname]?.shift()
-      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
-      await r.hold
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
-    }),
-  )
+  ;({ serve, calls } = queuedFetch())
 })
 afterEach(() => vi.unstubAllGlobals())
 

@@ -2,7 +2,7 @@
 // the description goes through the sanitiser, which only jsdom runs faithfully
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, queuedFetch } from '@/test/kit'
 import { config } from '@/common/js/config'
 import Detail from './detail.vue'
 
@@ -16,10 +16,8 @@ vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
 const DETAIL = '/app/shop/product/getDetail'
 const RATING = '/app/shop/rating/getDetailRating'
-type Reply = { body: unknown }
-let queues: Record<string, Reply[]>
-let calls: Array<{ path: string; body: unknown }>
-const serve = (path: string, ...replies: Reply[]) => void (queues[path] ??= []).push(...replies)
+let serve: ReturnType<typeof queuedFetch>['serve']
+let calls: ReturnType<typeof queuedFetch>['calls']
 
 const product = (over: Record<string, unknown> = {}) => ({
   _id: 'p1001',
@@ -38,19 +36,8 @@ const product = (over: Record<string, unknown> = {}) => ({
 const found = (over?: Record<string, unknown>) => ({ body: { status: 1, msg: '', data: product(over) } })
 
 beforeEach(() => {
-  queues = {}
-  calls = []
   Object.values(shell).forEach((f) => f.mockClear())
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = new URL(url).pathname
-      calls.push({ path, body: init.body ? JSON.parse(String(init.body)) : undefined })
-      const r = queues[path]?.shift()
-      if (!r) throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(r.body), { status: 200 })
-    }),
-  )
+  ;({ serve, calls } = queuedFetch())
 })
 afterEach(() => {
   vi.useRealTimers()
