@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { privilegeRoutes } from './privilege'
 import { catalogueRoutes } from './catalogue'
 
 export const routes: Routes = {
@@ -19,5 +20,6 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...privilegeRoutes,
   ...catalogueRoutes,
 }
