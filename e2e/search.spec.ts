@@ -39,7 +39,11 @@ const toBottom = (page: Page) =>
 const titles = (page: Page) => cards(page).locator('.goods-card__title').allTextContents()
 
 test('a word pages through its goods twenty at a time to 到底了～ and asks no more', async ({ page, server }) => {
-  await openSearch(page)
+  // the Privilege tab's search pill is a way in
+  await openApp(page)
+  await page.locator('.tvm-tabbar').getByText('特权').click()
+  await page.locator('.tvm-page[data-route="pages/public/tabbar/privilege/privilege"] .nav-bar__search-box--link').click()
+  await expect.poll(() => topRoute(page)).toBe(SEARCH)
   await expect(searchPage(page).locator('.search__history-title')).toHaveText('历史记录')
   await searchFor(page, '好物')
   await expect(cards(page)).toHaveCount(20)
