@@ -8,6 +8,11 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { walletRoutes } from './wallet'
+import { seckillRoutes } from './seckill'
+import { accountRoutes } from './account'
+import { messageRoutes } from './message'
+import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
 import { catalogueRoutes } from './catalogue'
 
@@ -20,6 +25,11 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...walletRoutes,
+  ...seckillRoutes,
+  ...accountRoutes,
+  ...messageRoutes,
+  ...webchatRoutes,
   ...privilegeRoutes,
   ...catalogueRoutes,
 }
