@@ -15,6 +15,7 @@ import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
 import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -32,4 +33,5 @@ export const routes: Routes = {
   ...webchatRoutes,
   ...privilegeRoutes,
   ...orderDetailRoutes,
+  ...catalogueRoutes,
 }
