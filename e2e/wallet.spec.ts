@@ -24,11 +24,15 @@ const overlay = (page: Page) => cash(page).locator('.cash-balance__dialog')
 const modal = (page: Page) => page.locator('.mix-modal')
 const color = (page: Page, selector: string) => page.locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
 
+/** The store's record of the signed-in user, once its fetch has come back. */
+const userRecord = (page: Page, field: string) => page.evaluate((f) => (window as any).__tvm.shell.getCurrentPages()[0].$vm.$store.userInfo[f], field)
+
 async function openCash(page: Page, storage: Record<string, unknown> = SIGNED_IN_MEMBER) {
   await openApp(page, storage)
   await shellCall(page, 'navigateTo', `/${CASH}`)
   await expect.poll(() => topRoute(page)).toBe(CASH)
   await expect(cash(page).locator('.cash-balance__tile')).toHaveCount(4)
+  await expect.poll(() => userRecord(page, 'userPhone')).toBe(storage.phone)
 }
 
 async function chooseAndWithdraw(page: Page, amount: string) {
@@ -152,6 +156,24 @@ test('a refused or failed conversion keeps the overlay and its text; a double ta
   expect(await server.requests(CONVERT)).toHaveLength(3)
 })
 
+test('failed loads show no balance and no tiles; the page still answers taps', async ({ page, server }) => {
+  await server.script([
+    { path: '/app/user/wallet', status: 500, body: { errCode: 500, errMsg: '' } },
+    { path: '/weal/withdraw/getWithdrawConfigList', body: { errCode: 1, errMsg: '配置维护中', content: [{ withdrawMoney: 1 }] } },
+  ])
+  await openApp(page, SIGNED_IN_MEMBER)
+  await shellCall(page, 'navigateTo', `/${CASH}`)
+  await expect(toast(page, '配置维护中')).toBeVisible()
+  await expect(cash(page).locator('.cash-balance__money')).toHaveText('--')
+  await expect(cash(page).locator('.cash-balance__pill-sub')).toHaveText('(可转--元)')
+  await expect(cash(page).locator('.cash-balance__tile')).toHaveCount(0)
+  await cash(page).locator('.cash-balance__pill').click()
+  await expect(toast(page, '没有可转金额')).toBeVisible()
+  await expect.poll(() => userRecord(page, 'wxOpenId')).toBe('o_wx_member_10087')
+  await cash(page).getByText('立即提现').click()
+  await expect(toast(page, '请选择提现类型')).toBeVisible()
+})
+
 test('without a WeChat binding the binding modal comes first, and 确认 opens settings', async ({ page, server }) => {
   await openCash(page, SIGNED_IN)
   await cash(page).getByText('立即提现').click()
@@ -227,7 +249,7 @@ test('after a switch to a user whose record does not come, the last user\'s bind
   await expect.poll(() => topRoute(page)).toBe('pages/public/tabbar/home/home')
   expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('"10086"')
   // the log-out's clean-up of the user record has run
-  await expect.poll(() => page.evaluate(() => (window as any).__tvm.shell.getCurrentPages()[0].$vm.$store.userInfo.wxOpenId)).toBeUndefined()
+  await expect.poll(() => userRecord(page, 'wxOpenId')).toBeUndefined()
   // storage still holds the member's record
   expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toContain('o_wx_member_10087')
 
