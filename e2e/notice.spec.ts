@@ -37,7 +37,11 @@ async function pullDown(page: Page) {
 }
 
 test('messages page on scrolling, and a pull-down leaves page 1 alone', async ({ page, server }) => {
-  await openNotice(page)
+  // reached from the Privilege tab's message icon
+  await openApp(page, SIGNED_IN)
+  await page.locator('.tvm-tabbar').getByText('特权').click()
+  await page.locator('.tvm-page[data-route="pages/public/tabbar/privilege/privilege"] .nav-bar__msg').click()
+  await expect.poll(() => topRoute(page)).toBe(NOTICE)
   await expect(cards(page)).toHaveCount(10)
   const first = cards(page).first()
   await expect(first.locator('.notice__time')).toHaveText('2026-12-28 20:00:00')

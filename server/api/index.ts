@@ -14,6 +14,7 @@ import { accountRoutes } from './account'
 import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
+import { orderDetailRoutes } from './order-detail'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -30,4 +31,5 @@ export const routes: Routes = {
   ...messageRoutes,
   ...webchatRoutes,
   ...privilegeRoutes,
+  ...orderDetailRoutes,
 }
