@@ -16,6 +16,7 @@ import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
 import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -34,4 +35,5 @@ export const routes: Routes = {
   ...privilegeRoutes,
   ...rightsRoutes,
   ...orderDetailRoutes,
+  ...catalogueRoutes,
 }
