@@ -39,7 +39,7 @@ export interface Call {
   userId: string | null
   /** last path segment, e.g. the id of ".../delById/57" */
   tail: string
-  /** where the app reached the server, for links back to it ("http://127.0.0.1:8787") */
+  /** where the app reached the server, e.g. "http://127.0.0.1:8787", for links back to it */
   origin?: string
 }
 

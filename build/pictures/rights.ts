@@ -1,7 +1,7 @@
 // Pictures of the rights-goods order, the member page and their ticks
 // (the order overlay's add and edit icons are the address book's, the answer's avatar
 // is the discovery page's shop icon).
-import { type Picture, Canvas, capsule, circle, ellipse, png, polygon, ring, roundRect } from '../pictures'
+import { type Picture, Canvas, capsule, circle, ellipse, minus, png, polygon, ring, roundRect, union } from '../pictures'
 
 type Shape = Parameters<Canvas['fill']>[0]
 
@@ -24,15 +24,6 @@ function shade(c: Canvas, shape: Shape, top: string, bottom: string, y0 = 0, y1 
     }
   }
 }
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)))
-const minus =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y))
 
 /** A stroke along a curve given by points, drawn as joined capsules. */
 const path = (pts: Array<[number, number]>, r: number): Shape => union(...pts.slice(1).map(([x, y], i) => capsule(pts[i][0], pts[i][1], x, y, r)))

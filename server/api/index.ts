@@ -15,6 +15,8 @@ import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
 import { rightsRoutes } from './rights'
+import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
 
 export const routes: Routes = {
@@ -33,5 +35,7 @@ export const routes: Routes = {
   ...webchatRoutes,
   ...privilegeRoutes,
   ...rightsRoutes,
+  ...orderDetailRoutes,
+  ...catalogueRoutes,
   ...oilRoutes,
 }
