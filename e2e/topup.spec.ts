@@ -181,29 +181,73 @@ test('a cancelled payment shows the failure sheet and 再次支付 pays again', 
 
   await sheet(page).getByText('再次支付').click()
   await page.locator('.tvm-paysheet__ok').click()
-  await expect(page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })).toBeVisible()
-  await page.locator('.van-dialog', { hasText: '付款成功' }).getByText('我知道了').click()
+  const modal = page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })
+  await expect(modal).toBeVisible()
+  await expect(modal).toContainText(/最长还有7[12]:\d\d:\d\d到账/)
+  // the failure sheet has gone: one dim layer, the modal's
+  await expect(sheet(page)).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await shot(page, '/tmp/topup-success-modal.png')
+  await modal.getByText('我知道了').click()
   await expect(sheet(page)).toContainText('支付 成功')
+  await expect(page.locator('.prepaid-refill__sheet:visible')).toHaveCount(1)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 
-test('a WECHAT_PAY_QR reply opens the QR dialog on this page', async ({ page, server }) => {
+test('a QR payment closed leaves 立即支付 free for the next order', async ({ page, server }) => {
   await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVQR1' } } })
   await signedInWithTiles(page)
   await payFor50(page)
   await expect(page.locator('.qrcode-pay')).toContainText('确认付款')
   await expect(page.locator('canvas#qrcode')).toBeVisible()
-  await expect(payButton(page)).toHaveClass(/van-button--loading/)
+  // the code is up: the hand-off has happened
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
   await page.mouse.click(20, 60)
   await expect(page.locator('.qrcode-pay')).toBeHidden()
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
+})
+
+test('a link payment returned from leaves 立即支付 free for the next order', async ({ page, server }) => {
+  const link = `${server.url}/tvm-app/static/images/pay/link.png`
+  await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: link, orderId: 'TVL1' } } })
+  await signedInWithTiles(page)
+  const opened = page.waitForEvent('popup')
+  await payFor50(page)
+  const outside = await opened
+  await expect.poll(() => outside.url()).toBe(link)
+  await outside.close()
+  await page.bringToFront()
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
+})
+
+test("while a tile's deduction is on its way or failed the bar shows no price, never the last tile's", async ({ page, server }) => {
+  await signedInWithTiles(page)
+  await server.script([
+    { path: DEALS, delay: 1000, body: { errCode: 0, errMsg: '', deduct: 4.9, deductType: 'WALLET_RED' } },
+    { path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } },
+  ])
+  await page$(page).locator('.prepaid-refill__tile', { hasText: '50元' }).click()
+  await expect(total(page)).toHaveText('--')
+  await expect(total(page)).toHaveText('45.10')
+  await page$(page).locator('.prepaid-refill__tile', { hasText: '100元' }).click()
+  await expect.poll(async () => (await server.requests(DEALS)).length).toBe(3)
+  await expect(total(page)).toHaveText('--')
 })
 
 test('no payment goes out while the chosen tile has no known deduction', async ({ page, server }) => {
   await server.script({ path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } })
   await openTopUp(page, { ...SIGNED_IN, ...SEEN })
   await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
-  await expect(total(page)).toHaveText('0.00')
+  await expect(total(page)).toHaveText('--')
   await page$(page).locator('.prepaid-refill__input').fill('13800138000')
   await payButton(page).click()
   // the tap fetches the deduction again instead of paying 0
