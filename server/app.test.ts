@@ -27,3 +27,9 @@ it('serves the app for its own files and for routes', async () => {
   expect(await (await fetch(url + '/index.html')).text()).toBe('<html>app</html>')
   expect(await (await fetch(url + '/pages/pbE/order/list')).text()).toBe('<html>app</html>')
 })
+
+it.each(['/tvm-app/static/images/home/icon_hf.png', '/tvm-app/app/pmw/home/intercept_bg.png'])('draws a picture for %s', async (path) => {
+  const res = await fetch(url + path)
+  expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  expect(await res.text()).toMatch(/^<svg /)
+})

@@ -72,7 +72,8 @@ export function createStandIn(opts: { dist?: string } = {}) {
     try {
       if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
       if (await handleApi(routes, req, res, url)) return
-      if (url.pathname.startsWith('/tvm-app/static/images/')) {
+      // the image base's pictures, and the interception's on its own location (by default the same base)
+      if (url.pathname.startsWith('/tvm-app/static/images/') || url.pathname.startsWith('/tvm-app/app/pmw/home/')) {
         const svg = picture(url.pathname.slice('/tvm-app'.length))
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
