@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { addScript, handleApi, recordings, resetServer, type Script } from './core'
 import { routes } from './api/index'
 import { picture } from './pictures'
+import { pmwPicture } from './pmw-pictures'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,7 +75,8 @@ export function createStandIn(opts: { dist?: string } = {}) {
       if (await handleApi(routes, req, res, url)) return
       // the image base's pictures, and the interception's on its own location (by default the same base)
       if (url.pathname.startsWith('/tvm-app/static/images/') || url.pathname.startsWith('/tvm-app/app/pmw/home/')) {
-        const svg = picture(url.pathname.slice('/tvm-app'.length))
+        const path = url.pathname.slice('/tvm-app'.length)
+        const svg = (path.startsWith('/app/pmw/home/') && pmwPicture(path)) || picture(path)
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }
