@@ -17,6 +17,7 @@ import { privilegeRoutes } from './privilege'
 import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
+import { shopRoutes } from './shop'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -36,4 +37,5 @@ export const routes: Routes = {
   ...rightsRoutes,
   ...orderDetailRoutes,
   ...catalogueRoutes,
+  ...shopRoutes,
 }
