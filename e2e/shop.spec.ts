@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, openApp, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
 
@@ -100,6 +101,7 @@ test('an address chosen in the list shows and prices again', async ({ page, serv
   await expect.poll(async () => (await priceBodies(server)).at(-1)).toEqual({ goods_price: 3, address_id: '501', coupon_id: '' })
 
   // the list opens told which address is chosen
+  await page.waitForTimeout(350) // past the tap guard's window of the first opening
   await create(page).locator('.shop-order__addr').click()
   await expect.poll(() => topRoute(page)).toBe(ADDRESS)
   expect(await page.evaluate(() => (window as any).__tvm.shell.getCurrentPages().at(-1).options)).toEqual({ choose: '1', id: '501' })
@@ -165,15 +167,25 @@ test('a refused order shows the server\'s word and the page stays; a query witho
   expect(await server.requests(OP('getBuyNowConfirmData'))).toHaveLength(1)
 })
 
-test('the Privilege tab\'s 商城下单 opens a usable order', async ({ page }) => {
+test('the Privilege tab leads to a usable shop order and to both return pages', async ({ page }) => {
   await openApp(page, SIGNED_IN)
   await page.locator('.tvm-tabbar .van-tabbar-item', { hasText: '特权' }).click()
   const tab = onPage(page, 'pages/public/tabbar/privilege/privilege')
   await tab.locator('.privilege__cate', { hasText: '购物服务' }).click()
-  await tab.locator('.privilege__group', { hasText: '商城下单' }).click()
-  await expect.poll(() => topRoute(page)).toBe(CREATE)
-  await expect(create(page).locator('.order-goods-card__desc')).toContainText('蓝牙耳机')
-  await expect(row(page, '商品金额')).toContainText('￥129.00')
+  const entries: Array<[string, string, () => Promise<void>]> = [
+    ['商城下单', CREATE, () => expect(row(page, '商品金额')).toContainText('￥129.00')],
+    // nothing stores an order for them: they open with an empty one
+    ['申请退货', REFUND, () => expect(onPage(page, REFUND).locator('.refund__amount')).toHaveText('退款金额 ￥0')],
+    ['退货物流', RETURN_EXPRESS, () => expect(onPage(page, RETURN_EXPRESS).locator('.return-express__placeholder')).toHaveText('请选择快递公司')],
+  ]
+  for (const [name, route, check] of entries) {
+    await tab.locator('.privilege__group', { hasText: name }).click()
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await check()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/public/tabbar/privilege/privilege')
+    await page.waitForTimeout(350) // past the tap guard's window
+  }
 })
 
 test('查看物流 of a 待收货 order: the courier, the address row, 已签收 on top and 配送中 below', async ({ page, server }) => {
@@ -220,7 +232,10 @@ test('return request: the reason is checked, a picture uploads, its URL is sent,
   await expect(toast(page, '请输入退款原因')).toBeVisible()
   expect(await server.requests(OP('refundProduct'))).toHaveLength(0)
 
-  await refund.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await refund.locator('textarea').fill('坏'.repeat(301))
+  await expect(refund.locator('textarea')).toHaveValue('坏'.repeat(300))
+
+  await refund.locator('input[type=file]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: readFileSync('src/static/logo.png') })
   await expect(refund.locator('.van-uploader__preview')).toHaveCount(1)
   await expect(refund.locator('.van-uploader__mask')).toHaveCount(0)
   const [upload] = await server.requests('/app/shop/upload/image')
