@@ -17,6 +17,7 @@ import { privilegeRoutes } from './privilege'
 import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
+import { oilRoutes } from './oil'
 import { shopRoutes } from './shop'
 
 export const routes: Routes = {
@@ -37,5 +38,6 @@ export const routes: Routes = {
   ...rightsRoutes,
   ...orderDetailRoutes,
   ...catalogueRoutes,
+  ...oilRoutes,
   ...shopRoutes,
 }
