@@ -106,9 +106,8 @@ function lineOf(goodsId: unknown, number: unknown): Line | string {
   return { ...goods, costPrice: goods.price, number: n }
 }
 
-/** What to buy now: one goods {goods_id, number}, or {products: [...]} of them. */
-function buyNowLines(body: unknown): Line[] | string {
-  const items = isRecord(body) && Array.isArray(body.products) ? body.products : [body]
+/** Goods lines of {goods_id, number} items; the first bad item refuses them all. */
+function linesOf(items: unknown[]): Line[] | string {
   const lines: Line[] = []
   for (const item of items) {
     const line = isRecord(item) ? lineOf(item.goods_id, item.number) : '商品不存在或已下架'
@@ -118,18 +117,14 @@ function buyNowLines(body: unknown): Line[] | string {
   return lines.length ? lines : '商品不存在或已下架'
 }
 
+/** What to buy now: one goods {goods_id, number}, or {products: [...]} of them. */
+const buyNowLines = (body: unknown) => linesOf(isRecord(body) && Array.isArray(body.products) ? body.products : [body])
+
 function cartLines(userId: string, ids: unknown): Line[] | string {
   const cart = carts()[userId] ?? {}
   if (!Array.isArray(ids) || !ids.length) return '请选择要结算的商品'
-  const lines: Line[] = []
-  for (const id of ids) {
-    const entry = cart[text(id)]
-    if (!entry) return '购物车商品已失效'
-    const line = lineOf(entry.goods_id, entry.number)
-    if (typeof line === 'string') return line
-    lines.push(line)
-  }
-  return lines
+  const entries = ids.map((id) => cart[text(id)])
+  return entries.every(Boolean) ? linesOf(entries) : '购物车商品已失效'
 }
 
 const totalCents = (lines: Line[]) => lines.reduce((sum, l) => sum + cents(l.price) * l.number, 0)
@@ -224,7 +219,7 @@ export const shopRoutes: Routes = {
   'POST /app/shop/order/getOrderPayPrice': getOrderPayPrice,
   'POST /app/shop/order/addBuyNow': signedIn((call) => {
     const product = call.body?.product
-    return createOrder(call, isRecord(product) ? (buyNowLines(product) as Line[] | string) : '商品不存在或已下架')
+    return createOrder(call, isRecord(product) ? buyNowLines(product) : '商品不存在或已下架')
   }),
   'POST /app/shop/order/addByCart': signedIn((call) => {
     const ids: unknown[] = Array.isArray(call.body?.ids) ? call.body.ids : []

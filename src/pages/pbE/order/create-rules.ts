@@ -3,7 +3,8 @@
 import type { PageQuery } from '@/shell/stack'
 import type { AddressRecord } from '../address/address-record'
 import { couponId, type Coupon } from '@/components/coupon-select/coupon'
-import { isRecord, productsOf, queryValue, text, type ShopAddress, type ShopProduct } from './shop-form'
+import { queryText } from '@/pages/pbA/createOrder/rules'
+import { isRecord, productsOf, text, type ShopAddress, type ShopProduct } from './shop-form'
 
 /** Cart mode with its entry ids, buy-now mode with what to buy, or a query that names neither. */
 export type Mode = { kind: 'cart'; ids: string[] } | { kind: 'buyNow'; data: object } | { kind: 'none' }
@@ -11,7 +12,7 @@ export type Mode = { kind: 'cart'; ids: string[] } | { kind: 'buyNow'; data: obj
 /** JSON text, raw or URI-encoded; an object or list, or undefined. */
 function parseData(raw: string | undefined): object | undefined {
   if (!raw) return undefined
-  for (const candidate of [raw, queryValue(raw)]) {
+  for (const candidate of [raw, queryText(raw)]) {
     try {
       const v: unknown = JSON.parse(candidate)
       if (v && typeof v === 'object') return v
@@ -23,8 +24,8 @@ function parseData(raw: string | undefined): object | undefined {
 }
 
 export function modeOf(query: PageQuery | undefined): Mode {
-  if (queryValue(query?.type) === 'cart') {
-    const ids = queryValue(query?.ids)
+  if (queryText(query?.type) === 'cart') {
+    const ids = queryText(query?.ids)
       .split(',')
       .filter((id) => id !== '')
     return ids.length ? { kind: 'cart', ids } : { kind: 'none' }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { mountWith } from '@/test/kit'
+import { mountWith, queuedFetch, type QueuedReply } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import { $off, $on } from '@/shell'
@@ -14,12 +14,10 @@ const shell = vi.hoisted(() => ({
 }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-type Reply = { body?: unknown; hold?: Promise<void> } | 'offline'
+type Reply = QueuedReply
 const OP = (op: string) => `/app/shop/order/${op}`
-let queues: Record<string, Reply[]>
-let calls: Array<{ path: string; body: any }>
-
-const serve = (path: string, ...replies: Reply[]) => void (queues[path] ??= []).push(...replies)
+let serve: ReturnType<typeof queuedFetch>['serve']
+let calls: ReturnType<typeof queuedFetch>['calls']
 const held = () => {
   let release!: () => void
   const hold = new Promise<void>((r) => (release = r))
@@ -35,20 +33,8 @@ const confirm = (more: Record<string, unknown> = {}) => ok({ address: shopAddres
 
 beforeEach(() => {
   vi.useFakeTimers()
-  queues = {}
-  calls = []
   Object.values(shell).forEach((f) => f.mockClear())
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = new URL(url).pathname
-      calls.push({ path, body: init.body ? JSON.parse(String(init.body)) : undefined })
-      const r = queues[path]?.shift()
-      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
-      await r.hold
-      return new Response(JSON.stringify(r.body ?? {}), { status: 200 })
-    }),
-  )
+  ;({ serve, calls } = queuedFetch())
 })
 afterEach(() => {
   vi.useRealTimers()

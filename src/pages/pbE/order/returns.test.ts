@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountWith } from '@/test/kit'
+import { mountWith, queuedFetch } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { setStorageSync } from '@/shell/storage'
 import { useStore } from '@/store'
@@ -14,27 +14,13 @@ const shell = vi.hoisted(() => ({
 }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-type Reply = { body?: unknown; status?: number } | 'offline'
-let queues: Record<string, Reply[]>
-let calls: Array<{ path: string; body: any; headers: Record<string, string> }>
-const serve = (path: string, ...replies: Reply[]) => void (queues[path] ??= []).push(...replies)
+let serve: ReturnType<typeof queuedFetch>['serve']
+let calls: ReturnType<typeof queuedFetch>['calls']
 
 beforeEach(() => {
   vi.useFakeTimers()
-  queues = {}
-  calls = []
   Object.values(shell).forEach((f) => f.mockClear())
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit = {}) => {
-      const path = new URL(url).pathname
-      const body = init.body instanceof FormData ? init.body : init.body ? JSON.parse(String(init.body)) : undefined
-      calls.push({ path, body, headers: (init.headers ?? {}) as Record<string, string> })
-      const r = queues[path]?.shift()
-      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
-    }),
-  )
+  ;({ serve, calls } = queuedFetch())
 })
 afterEach(() => {
   vi.useRealTimers()

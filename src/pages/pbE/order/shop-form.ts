@@ -28,16 +28,6 @@ export const done = (body: ReplyData | undefined): boolean => !!body && String(b
 /** The goods of a record's `products`: records only, none when it holds no list. */
 export const productsOf = (v: unknown): ShopProduct[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
-/** A query value as it was meant: decoded when it was encoded, as it came when it cannot be. */
-export function queryValue(raw: unknown): string {
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 /** Logs a request that got no reply, by its operation and the failure, nothing more. */
 export function logFailure(where: string, op: string, e: unknown) {
   const f = e as { errMsg?: string; statusCode?: number } | undefined
