@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { homeRoutes } from './home'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -18,4 +19,5 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...homeRoutes,
 }
