@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { flushPromises, mountWith } from '@/test/kit'
+import { mountWith } from '@/test/kit'
 import { $on, $off } from '@/shell'
 import { useStore } from '@/store'
 import Home from './home.vue'
