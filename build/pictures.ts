@@ -166,7 +166,10 @@ export function gif(frames: Canvas[], delayMs: number, palette: string[]): Buffe
     for (let i = 1; i < table.length; i++) {
       const [tr, tg, tb] = table[i]
       const d = (tr - r) ** 2 + (tg - g) ** 2 + (tb - b) ** 2
-      if (d < bestD) (bestD = d), (best = i)
+      if (d < bestD) {
+        bestD = d
+        best = i
+      }
     }
     return best
   }
@@ -287,12 +290,15 @@ async function areaPictures(): Promise<Picture[]> {
   return lists.flat()
 }
 
+// No top-level await: the area files import this module, which must finish loading first.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  for (const [path, draw] of [...own, ...(await areaPictures())]) {
-    const file = join('src/static', path)
-    const data = draw()
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, data)
-    console.log(`${file}: ${data.length} bytes`)
-  }
+  void areaPictures().then((areas) => {
+    for (const [path, draw] of [...own, ...areas]) {
+      const file = join('src/static', path)
+      const data = draw()
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, data)
+      console.log(`${file}: ${data.length} bytes`)
+    }
+  })
 }

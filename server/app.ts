@@ -13,6 +13,7 @@ const types: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
@@ -22,7 +23,7 @@ const types: Record<string, string> = {
 // The image server's picture folders: the app's own, and the notice strip's on the outside server.
 const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
 
-async function readJson(req: IncomingMessage): Promise<any> {
+async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = []
   for await (const c of req) chunks.push(c as Buffer)
   const text = Buffer.concat(chunks).toString('utf8')

@@ -9,6 +9,7 @@ import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
 import { homeRoutes } from './home'
+import { privilegeRoutes } from './privilege'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -20,4 +21,5 @@ export const routes: Routes = {
   ...entriesRoutes,
   ...addressRoutes,
   ...homeRoutes,
+  ...privilegeRoutes,
 }

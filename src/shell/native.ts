@@ -33,10 +33,20 @@ export interface UpdateTask {
   abort(): void
 }
 
+export interface Position {
+  latitude: number
+  longitude: number
+  city?: string
+  /** the city's administrative division code */
+  cityAdcode?: string
+  [k: string]: unknown
+}
+
 export interface TavimoNative {
   /** Hands an order to a payment app; resolves when paid, rejects when cancelled or failed. */
   requestPayment?(provider: PayProvider, orderInfo: string | WxPayOrder): Promise<void>
   /** Native plugins by name, e.g. the outside cashier. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plugin's methods are whatever the host gives
   requireNativePlugin?(name: string): Record<string, (...args: any[]) => any> | undefined
   openURL?(url: string): void
   getShareServices?(): Promise<ShareService[]>
@@ -44,7 +54,7 @@ export interface TavimoNative {
   installUpdate?(filePath: string): Promise<{ signatureValid: boolean }>
   restartApp?(): void
   quitApp?(): void
-  getLocation?(): Promise<{ city?: string; latitude: number; longitude: number }>
+  getLocation?(): Promise<Position>
   getAppVersion?(): { versionName: string; versionCode: number }
   getStatusBarHeight?(): number
   getPlatform?(): string
@@ -88,4 +98,11 @@ export function openURL(url: unknown): boolean {
 
 export function getAppVersion(): { versionName: string; versionCode: number } {
   return native().getAppVersion?.() ?? { versionName: '1.0.1', versionCode: 101 }
+}
+
+/** The phone's position; without a host it fails at once (no browser prompt). */
+export function getLocation(): Promise<Position> {
+  const host = native()
+  if (!host.getLocation) return Promise.reject(new Error('position unavailable'))
+  return Promise.resolve().then(() => host.getLocation!())
 }
