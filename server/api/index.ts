@@ -9,7 +9,14 @@ import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
 import { homeRoutes } from './home'
+import { walletRoutes } from './wallet'
+import { seckillRoutes } from './seckill'
+import { accountRoutes } from './account'
+import { messageRoutes } from './message'
+import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
+import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -21,5 +28,12 @@ export const routes: Routes = {
   ...entriesRoutes,
   ...addressRoutes,
   ...homeRoutes,
+  ...walletRoutes,
+  ...seckillRoutes,
+  ...accountRoutes,
+  ...messageRoutes,
+  ...webchatRoutes,
   ...privilegeRoutes,
+  ...orderDetailRoutes,
+  ...catalogueRoutes,
 }
