@@ -12,7 +12,7 @@ describe('mixListCell', () => {
     expect(w.find('.mix-list-cell__tips').exists()).toBe(false)
     expect(w.find('.mix-list-cell__icon').exists()).toBe(false)
     // an app file, not a picture of the image server
-    expect(w.find('.mix-list-cell__arrow').attributes('src')).toMatch(/my_fxhb_gd.*\.png$/)
+    expect(w.find('.mix-list-cell__arrow').attributes('src')).toMatch(/my_fxhb_gd.*\.png(\?|$)/)
   })
 
   it('draws the icon, the coloured side text, no hairline for "", and reports taps', async () => {
