@@ -181,6 +181,7 @@ test('offline, a Home show says so once and asks for nothing', async ({ page, co
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(toast(page, '目前无网络可用')).toHaveCount(1)
   await page.waitForTimeout(300)
-  expect(asked.filter((u) => u.includes('/app/'))).toEqual([])
+  // the Mine tab below keeps its own timers: only Home's loads count here
+  expect(asked.filter((u) => [KK, BANNER, GUIDE, MSG, VERSION].includes(new URL(u).pathname))).toEqual([])
   await expect(home(page).locator('.home__kk')).toHaveCount(4)
 })
