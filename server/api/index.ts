@@ -18,6 +18,7 @@ import { privilegeRoutes } from './privilege'
 import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
+import { oilRoutes } from './oil'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -38,4 +39,5 @@ export const routes: Routes = {
   ...rightsRoutes,
   ...orderDetailRoutes,
   ...catalogueRoutes,
+  ...oilRoutes,
 }
