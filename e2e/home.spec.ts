@@ -138,7 +138,7 @@ test('with both flags stored the ad appears when late banners arrive, and a swip
   await expect(ad).toBeHidden()
 })
 
-test('signed in, entries not open yet say so and outside ones open in the web view', async ({ page }) => {
+test('signed in, entries open their page with the entry\'s parameter as id, the web view, or say they are not open', async ({ page }) => {
   await openApp(page, { ...SIGNED_IN, guideFlag: true })
   await home(page).locator('.home__cell', { hasText: '加油优惠' }).click()
   await expect(toast(page, '功能暂未开通,敬请期待')).toBeVisible()
@@ -146,6 +146,11 @@ test('signed in, entries not open yet say so and outside ones open in the web vi
   await home(page).locator('.home__cell', { hasText: '活动专题' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
   await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/home/activity')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  await home(page).locator('.home__kk', { hasText: '精选好物' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/public/product/detail/detail')
+  expect(await topQuery(page)).toEqual({ id: 'p1001' })
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   // an entry naming a tab switches to it
