@@ -55,8 +55,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
-/** Opens the app on a fresh device, optionally with storage already written. */
-export async function openApp(page: Page, storage: Record<string, unknown> = {}) {
+/**
+ * Opens the app with storage already written. The device has answered Home's first-run dialog
+ * ("hasEnter"), which would cover every tab, unless the test asks for a fresh device.
+ */
+export async function openApp(page: Page, storage: Record<string, unknown> = {}, { fresh = false } = {}) {
+  if (!fresh) storage = { hasEnter: true, ...storage }
   if (Object.keys(storage).length) {
     await page.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return

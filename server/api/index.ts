@@ -9,6 +9,7 @@ import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
 import { privilegeRoutes } from './privilege'
+import { homeRoutes } from './home'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -20,4 +21,5 @@ export const routes: Routes = {
   ...entriesRoutes,
   ...addressRoutes,
   ...privilegeRoutes,
+  ...homeRoutes,
 }
