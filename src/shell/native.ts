@@ -103,21 +103,6 @@ export function getAppVersion(): { versionName: string; versionCode: number } {
   return native().getAppVersion?.() ?? { versionName, versionCode }
 }
 
-export type UpdateService = Required<Pick<TavimoNative, 'downloadUpdate' | 'installUpdate' | 'restartApp' | 'quitApp'>>
-
-/** The host's in-app update, only when it gives all of it; a browser has none. */
-export function updateService(): UpdateService | undefined {
-  const host = native()
-  const { downloadUpdate, installUpdate, restartApp, quitApp } = host
-  if (!downloadUpdate || !installUpdate || !restartApp || !quitApp) return undefined
-  return {
-    downloadUpdate: (url) => downloadUpdate.call(host, url),
-    installUpdate: (file) => installUpdate.call(host, file),
-    restartApp: () => restartApp.call(host),
-    quitApp: () => quitApp.call(host),
-  }
-}
-
 /** The phone's position; without a host it fails at once (no browser prompt). */
 export function getLocation(): Promise<Position> {
   const host = native()

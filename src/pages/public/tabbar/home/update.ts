@@ -2,7 +2,7 @@
 // and the download, install and restart that the update dialog's confirm starts.
 import { apiBaseUrl, bannerBaseUrl, imageBaseUrl } from '@/env'
 import { msg } from '@/common/js/utils'
-import { updateService } from '@/shell'
+import { native, type TavimoNative } from '@/shell'
 import type { VersionInfo } from '@/components/update-app/rules'
 
 export interface AppVersion {
@@ -99,6 +99,21 @@ export interface UpdateView {
   downloadFailed(): void
   /** Closes the dialog before the restart. */
   close(): void
+}
+
+type UpdateService = Required<Pick<TavimoNative, 'downloadUpdate' | 'installUpdate' | 'restartApp' | 'quitApp'>>
+
+/** The host's in-app update, only when it gives all of it; a browser has none. */
+function updateService(): UpdateService | undefined {
+  const host = native()
+  const { downloadUpdate, installUpdate, restartApp, quitApp } = host
+  if (!downloadUpdate || !installUpdate || !restartApp || !quitApp) return undefined
+  return {
+    downloadUpdate: (url) => downloadUpdate.call(host, url),
+    installUpdate: (file) => installUpdate.call(host, file),
+    restartApp: () => restartApp.call(host),
+    quitApp: () => quitApp.call(host),
+  }
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
