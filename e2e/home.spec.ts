@@ -52,6 +52,8 @@ test('a fresh device meets the first-run dialog until 去登录, which opens sig
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect(firstRun(page)).toBeHidden()
+  // the dialog took its scroll lock with it
+  await expect(page.locator('body')).not.toHaveClass(/van-overflow-hidden/)
   await page.reload()
   await expect(home(page).locator('.home__kk')).toHaveCount(4)
   await expect(firstRun(page)).toBeHidden()
@@ -144,6 +146,11 @@ test('signed in, entries not open yet say so and outside ones open in the web vi
   await home(page).locator('.home__cell', { hasText: '活动专题' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
   await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/home/activity')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  // an entry naming a tab switches to it
+  await home(page).locator('.home__cell', { hasText: '话费充值' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill')
 })
 
 test('two bottoms of Home load two more pages of goods, the last one short', async ({ page, server }) => {

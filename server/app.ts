@@ -13,6 +13,7 @@ const types: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',

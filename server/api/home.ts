@@ -11,12 +11,13 @@ const firstRow = () => [
   { id: 'h4', kkName: '发现', icon: `${IMG}/discovery.png`, subtitle: '', jumpUrl: '/pages/public/tabbar/find/find', jumpTo: 1, jumpParam: '', weights: 4 },
 ]
 
-// Row 2: the refund how-to, the two top-up tabs, an outside page and an entry not open yet.
+// Row 2: the refund how-to, the top-up tab, the welfare page (no page of the app opens it),
+// an outside page and an entry not open yet.
 // Cells draw one fixed picture whatever the entry's own icon (the top-up one has one).
 const secondRow = () => [
   { id: 'h5', kkName: '如何退款', icon: '', subtitle: '退款攻略', jumpUrl: '/pages/pbA/howRefund/howRefund', jumpTo: 1, jumpParam: '', weights: 5 },
   { id: 'h6', kkName: '话费充值', icon: `${IMG}/phone-bill.png`, subtitle: '立减优惠', jumpUrl: '/pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill', jumpTo: 1, jumpParam: '7', weights: 6 },
-  { id: 'h7', kkName: '特权专区', icon: '', subtitle: '会员特惠', jumpUrl: '/pages/public/tabbar/privilege/privilege', jumpTo: 1, jumpParam: '', weights: 7 },
+  { id: 'h7', kkName: '福利频道', icon: '', subtitle: '更多福利', jumpUrl: '/pages/public/tabbar/welfare/welfare', jumpTo: 1, jumpParam: '', weights: 7 },
   { id: 'h8', kkName: '活动专题', icon: '', subtitle: '限时活动', jumpUrl: 'https://example.com/home/activity', jumpTo: 0, jumpParam: '', weights: 8 },
   { id: 'h9', kkName: '加油优惠', icon: '', subtitle: '敬请期待', jumpUrl: '/pages/pbB/oiling/oiling', jumpTo: 2, jumpParam: '', weights: 9 },
 ]

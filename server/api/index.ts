@@ -8,8 +8,8 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
-import { privilegeRoutes } from './privilege'
 import { homeRoutes } from './home'
+import { privilegeRoutes } from './privilege'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -20,6 +20,6 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
-  ...privilegeRoutes,
   ...homeRoutes,
+  ...privilegeRoutes,
 }
