@@ -9,6 +9,11 @@ import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
 import { homeRoutes } from './home'
+import { walletRoutes } from './wallet'
+import { seckillRoutes } from './seckill'
+import { accountRoutes } from './account'
+import { messageRoutes } from './message'
+import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
 
 export const routes: Routes = {
@@ -21,5 +26,10 @@ export const routes: Routes = {
   ...entriesRoutes,
   ...addressRoutes,
   ...homeRoutes,
+  ...walletRoutes,
+  ...seckillRoutes,
+  ...accountRoutes,
+  ...messageRoutes,
+  ...webchatRoutes,
   ...privilegeRoutes,
 }
