@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, topRoute, type StandIn } from './kit'
+import { expect, openApp, swipeUp, test, topRoute, type StandIn } from './kit'
 
 const HOME = 'pages/public/tabbar/home/home'
 const VERSION = '/app/open/getLatestVersion'
@@ -57,15 +57,6 @@ async function fakeUpdateService(page: Page, { signatureValid = true } = {}) {
 /** Waits for Home's own version check to have been answered and compared. */
 function checked(page: Page) {
   return page.waitForEvent('console', (m) => m.text().startsWith('[version] local 1.0.1 (101)'))
-}
-
-/** A finger drawn up the screen from (x, y). */
-async function swipeUp(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const dy of [40, 80, 160]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test('a newer version opens the dialog over a still, dimmed Home; 取消 gives the page back until the next Home show', async ({ page, server }) => {
