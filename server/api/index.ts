@@ -15,6 +15,8 @@ import { accountRoutes } from './account'
 import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
+import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -32,4 +34,6 @@ export const routes: Routes = {
   ...messageRoutes,
   ...webchatRoutes,
   ...privilegeRoutes,
+  ...orderDetailRoutes,
+  ...catalogueRoutes,
 }

@@ -46,3 +46,24 @@ export function fakeFetch(replies: Record<string, { status?: number; body?: unkn
 }
 
 export const flushPromises = () => new Promise<void>((r) => setTimeout(r, 0))
+
+export type QueuedReply = { status?: number; body?: unknown; hold?: Promise<void> } | 'offline'
+
+/** Replaces fetch with queues of replies by path, each served once in order; a path with none left fails to connect. */
+export function queuedFetch() {
+  const queues: Record<string, QueuedReply[]> = {}
+  const calls: Array<{ path: string; params: URLSearchParams; body: unknown }> = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const u = new URL(url)
+      calls.push({ path: u.pathname, params: u.searchParams, body: init.body ? JSON.parse(String(init.body)) : undefined })
+      const r = queues[u.pathname]?.shift()
+      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
+      await r.hold
+      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
+    }),
+  )
+  const serve = (path: string, ...replies: QueuedReply[]) => void (queues[path] ??= []).push(...replies)
+  return { serve, calls }
+}

@@ -7,6 +7,8 @@ export interface AppConfig {
     thirdService: { url: string; accessId: string }
   }
   mpWxOrgId: string
+  /** the web page a shared mini-program card falls back to */
+  mpShareWebUrl: string
 }
 
 export const config: AppConfig = {
@@ -16,4 +18,5 @@ export const config: AppConfig = {
     thirdService: { url: `${apiBaseUrl}/webchat/chat`, accessId: '5b0e8f3a-2c71-4d9e-a6b4-93f1c8d2e047' },
   },
   mpWxOrgId: '',
+  mpShareWebUrl: 'https://www.example.com/',
 }
