@@ -39,8 +39,12 @@ describe('isUpdateAPK', () => {
     expect(isUpdateAPK(record(extra), LOCAL)).toBe(kind)
   })
 
-  it('gives nothing when the app itself has no three-part name', () => {
-    expect(isUpdateAPK(record(), { versionName: '1.0', versionCode: 1 })).toBe('none')
+  it.each<[string, string, UpdateKind]>([
+    ['a higher second part and a lower third than the server', '1.2.0', 'none'],
+    ['a lower second part and a higher third', '1.0.9', 'full'],
+    ['no three-part name of its own', '1.0', 'none'],
+  ])('measures an app with %s', (_, versionName, kind) => {
+    expect(isUpdateAPK(record({ versionName: '1.1.5' }), { versionName, versionCode: 1 })).toBe(kind)
   })
 })
 
