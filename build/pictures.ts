@@ -40,6 +40,17 @@ export const polygon = (pts: Array<[number, number]>): Shape => (x, y) => {
   return inside ? -d : d
 }
 
+/** Shapes joined: inside either. */
+export const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+/** The first shape with the second cut out of it. */
+export const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y))
+
 /** An RGBA canvas painted shape by shape, each shape one flat colour. */
 export class Canvas {
   readonly px: Float64Array

@@ -1,17 +1,9 @@
 // The discovery page's icons: white ones sit over the video, so each gets a soft
 // dark shadow that keeps it readable on light frames.
-import { type Picture, png, Canvas, capsule, circle, polygon, ring, roundRect } from '../pictures'
+import { type Picture, png, Canvas, capsule, circle, minus, polygon, ring, roundRect, union } from '../pictures'
 
 type Shape = (x: number, y: number) => number
 
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)))
-const minus =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y))
 const moved =
   (s: Shape, dx: number, dy: number): Shape =>
   (x, y) =>

@@ -15,6 +15,7 @@ import { accountRoutes } from './account'
 import { messageRoutes } from './message'
 import { webchatRoutes } from './webchat'
 import { privilegeRoutes } from './privilege'
+import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 
@@ -34,6 +35,7 @@ export const routes: Routes = {
   ...messageRoutes,
   ...webchatRoutes,
   ...privilegeRoutes,
+  ...rightsRoutes,
   ...orderDetailRoutes,
   ...catalogueRoutes,
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Swipe } from 'vant'
-import { mountWith } from '@/test/kit'
+import { fakeFetch, mountWith, runHook } from '@/test/kit'
 import { $on, $off } from '@/shell'
 import { useStore } from '@/store'
 import Home from './home.vue'
@@ -20,19 +20,20 @@ const GUIDE = '/app/user/phoneGuide'
 const MSG = '/app/user/message/unReadMessage'
 const VERSION = '/app/open/getLatestVersion'
 
-type Reply = { status?: number; body?: unknown } | 'offline'
+type Reply = { status?: number; body?: unknown }
 const ok = (content: unknown, extra: Record<string, unknown> = {}) => ({ body: { errCode: 0, errMsg: '', content, ...extra } })
 const entry = (kkName: string, jumpTo: unknown = 1) => ({ kkName, icon: `/i/${kkName}.png`, subtitle: '副标题', jumpUrl: '/pages/pbE/order/list', jumpTo, jumpParam: 7 })
 const ROWS = ok(null, { firstRow: [entry('一'), entry('二')], secondRow: [entry('三'), entry('四', 0)] })
 const KING_KONG = ok({ kingKong: { kkName: '话费', jumpUrl: '/pages/pbE/order/list', jumpTo: 1, jumpParam: 7 } })
 
+// looked up on every call: a test changes a path's reply, or removes it to fail the connection
 let replies: Record<string, Reply>
-let sent: string[]
+let calls: ReturnType<typeof fakeFetch>
+const sentPaths = () => calls.map((c) => new URL(c.url).pathname)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   Object.values(shell).forEach((f) => f.mockClear())
-  sent = []
   replies = {
     [KK]: ROWS,
     [BANNER]: ok([{ id: 1 }, { id: 2 }]),
@@ -40,16 +41,7 @@ beforeEach(() => {
     [MSG]: ok(2),
     [VERSION]: ok({ versionType: 1 }),
   }
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      const path = new URL(url).pathname
-      sent.push(path)
-      const r = replies[path]
-      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
-    }),
-  )
+  calls = fakeFetch(replies)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -58,10 +50,7 @@ afterEach(() => {
 
 let w: VueWrapper<any>
 
-function hook(name: string, arg?: unknown) {
-  const fns = w.vm.$options[name] as ((a?: unknown) => void) | Array<(a?: unknown) => void>
-  for (const fn of Array.isArray(fns) ? fns : [fns]) fn.call(w.vm, arg)
-}
+const hook = (name: string, arg?: unknown) => runHook(w.vm, name, arg)
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(0)
@@ -93,7 +82,7 @@ describe('home show', () => {
   ])('%s', async (_name, storage, requests, guideOn, adArmed) => {
     replies[GUIDE] = KING_KONG
     const vm = await show(storage)
-    expect(sent).toEqual(requests)
+    expect(sentPaths()).toEqual(requests)
     expect([vm.guideFlag, vm.advModStatus]).toEqual([guideOn, adArmed])
     expect(vm.firstRow.map((e: any) => e.kkName)).toEqual(['一', '二'])
     expect(vm.bannerUrl).toHaveLength(2)
@@ -108,7 +97,7 @@ describe('home show', () => {
     hook('onShow')
     await settle()
     expect(w.vm.hasEnter).toBe(true)
-    expect(sent).toEqual([])
+    expect(sentPaths()).toEqual([])
     expect(toasts()).toEqual(['目前无网络可用'])
   })
 
@@ -130,7 +119,7 @@ describe('home show', () => {
   ])('should keep the rows and the slide count when a later show %s', async (_name, reply) => {
     const vm = await show()
     replies[KK] = reply
-    replies[BANNER] = 'offline'
+    delete replies[BANNER]
     hook('onShow')
     await settle()
     expect(vm.firstRow).toHaveLength(2)
@@ -187,14 +176,15 @@ describe('home guide', () => {
   it.each([
     ['fails', { status: 404, body: { errCode: 404, errMsg: '' } }],
     ['is refused', { body: { errCode: 1, errMsg: '' } }],
-    ['gets no reply', 'offline' as const],
+    ['gets no reply', undefined],
   ])('should turn the guide off and keep an armed ad when the guide %s', async (_name, reply) => {
     replies[GUIDE] = KING_KONG
     const vm = await show(TOKEN)
     expect(vm.guideFlag).toBe(true)
     localStorage.setItem('guideFlag', 'true')
     localStorage.setItem('advMod', 'true')
-    replies[GUIDE] = reply
+    if (reply) replies[GUIDE] = reply
+    else delete replies[GUIDE]
     hook('onShow')
     await settle()
     expect([vm.guideFlag, vm.advModStatus]).toEqual([false, true])
