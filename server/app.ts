@@ -20,6 +20,9 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 }
 
+// The image server's picture folders: the app's own, and the notice strip's on the outside server.
+const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
+
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = []
   for await (const c of req) chunks.push(c as Buffer)
@@ -72,8 +75,9 @@ export function createStandIn(opts: { dist?: string } = {}) {
     try {
       if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
       if (await handleApi(routes, req, res, url)) return
-      if (url.pathname.startsWith('/tvm-app/static/images/')) {
-        const svg = picture(url.pathname.slice('/tvm-app'.length))
+      const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
+      if (drawn) {
+        const svg = picture(url.pathname.slice(drawn.length - '/static/images/'.length))
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }

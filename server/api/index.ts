@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { homeRoutes } from './home'
 import { walletRoutes } from './wallet'
 import { seckillRoutes } from './seckill'
 import { accountRoutes } from './account'
@@ -29,6 +30,7 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...homeRoutes,
   ...walletRoutes,
   ...seckillRoutes,
   ...accountRoutes,

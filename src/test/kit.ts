@@ -2,7 +2,7 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { vi } from 'vitest'
-import type { Component } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 import { installLifecycle } from '@/shell/lifecycle'
 import { installShared } from '@/common/js/install'
 import { resetThrottle } from '@/common/js/utils'
@@ -68,4 +68,10 @@ export function queuedFetch() {
   )
   const serve = (path: string, ...replies: QueuedReply[]) => void (queues[path] ??= []).push(...replies)
   return { serve, calls }
+}
+
+/** Runs a page hook of a mounted page as the shell would (hooks merge as one function or a list). */
+export function runHook(vm: ComponentPublicInstance, name: string, arg?: unknown) {
+  const fns = (vm.$options as Record<string, unknown>)[name] as ((a?: unknown) => void) | Array<(a?: unknown) => void> | undefined
+  for (const fn of Array.isArray(fns) ? fns : fns ? [fns] : []) fn.call(vm, arg)
 }
