@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { mountWith, queuedFetch, type QueuedReply } from '@/test/kit'
+import { mountWith, queuedFetch, runHook, type QueuedReply } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import { $off, $on } from '@/shell'
@@ -54,8 +54,7 @@ async function open(query: Record<string, string>, load: Reply = confirm(), firs
   serve(OP('getOrderPayPrice'), firstPrice)
   w = mountWith(CreateOrder, { global: { stubs: { 'van-field': true } } }) as VueWrapper<any>
   useStore().setToken('tk')
-  const hooks = w.vm.$options.onLoad as Array<(q: unknown) => void> | ((q: unknown) => void)
-  for (const fn of Array.isArray(hooks) ? hooks : [hooks]) fn.call(w.vm, query)
+  runHook(w.vm, 'onLoad', query)
   await settle()
 }
 const buyNow = (load?: Reply, firstPrice?: Reply) => open({ type: 'buyNow', data: encodeURIComponent(JSON.stringify({ goods_id: 'g1', number: 2 })) }, load, firstPrice)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountWith, queuedFetch } from '@/test/kit'
+import { mountWith, queuedFetch, runHook } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { setStorageSync } from '@/shell/storage'
 import { useStore } from '@/store'
@@ -34,10 +34,7 @@ const toasts = () => shell.showToast.mock.calls.map(([o]) => (o as { title: stri
 const yes = (data: unknown = null, msg = '') => ({ body: { status: 1, msg, data } })
 const no = (msg: string) => ({ body: { status: 0, msg, data: null } })
 
-function hook(name: string, arg?: unknown) {
-  const fns = w.vm.$options[name] as ((a?: unknown) => void) | Array<(a?: unknown) => void> | undefined
-  for (const fn of Array.isArray(fns) ? fns : fns ? [fns] : []) fn.call(w.vm, arg)
-}
+const hook = (name: string, arg?: unknown) => runHook(w.vm, name, arg)
 async function openPage(page: object, query: Record<string, string> = {}) {
   w = mountWith(page as any, { global: { stubs: { 'van-image': true } } }) as VueWrapper<any>
   useStore().setToken('tk')
