@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, SIGNED_IN, test, topRoute, type StandIn } from './kit'
 
 const TAB = 'pages/public/tabbar/privilege/privilege'
 const LIST = '/app/privilege/getList'
 const BANNER = '/app/privilege/getBanner'
 const MSG = '/app/user/message/unReadMessage'
+// Home asks the same banner path with its own state "1"
+const tabBanners = async (server: StandIn) => (await server.requests(BANNER)).filter((r) => r.query.state === '2')
 
 const tab$ = (page: Page) => page.locator(`.tvm-page[data-route="${TAB}"]`)
 const tabButton = (page: Page, text: string) => page.locator('.tvm-tabbar .van-tabbar-item', { hasText: text })
@@ -37,7 +39,7 @@ test('lists the categories by weight, the first chosen, the grid in weight order
   await expect(tab$(page).locator('.nav-bar__city-name')).toHaveText('成都')
 
   const [list] = await server.requests(LIST)
-  const [banner] = await server.requests(BANNER)
+  const [banner] = await tabBanners(server)
   expect(banner.query.state).toBe('2')
   expect(banner.seq).toBeGreaterThan(list.seq)
   await page.waitForTimeout(400)
@@ -49,7 +51,7 @@ test('lists the categories by weight, the first chosen, the grid in weight order
   await expect(groupNames(page)).toHaveText(['返现余额', '账户流水'])
   await expect(tab$(page).locator('.van-swipe-item')).toHaveCount(3)
   await expect(cells).toHaveCount(6)
-  expect(await server.requests(BANNER)).toHaveLength(1)
+  expect(await tabBanners(server)).toHaveLength(1)
 })
 
 test('an entry opens its page with its own id, the web view for an outside page, or says it is not open', async ({ page, server }) => {
@@ -91,7 +93,8 @@ test('signed out, an entry opens sign-in and no unread count is asked for', asyn
 
 test('signed in, every show of the tab asks for the unread count', async ({ page, server }) => {
   await openTab(page)
-  await expect.poll(async () => (await server.requests(MSG)).length).toBeGreaterThan(0)
+  // Home's show asks for it too, before the tab opens
+  await expect.poll(async () => (await server.requests(MSG)).length).toBe(2)
   await expect(tab$(page).locator('.van-badge--dot')).toHaveCount(1)
   const before = (await server.requests(MSG)).length
   await tabButton(page, '福利').click()
@@ -106,7 +109,7 @@ test('a failed category list sends no banner request and leaves the carousel emp
   await openTab(page)
   await expect(toast(page)).toHaveText('服务繁忙')
   await expect(tab$(page).locator('.privilege__cell')).toHaveCount(6)
-  expect(await server.requests(BANNER)).toHaveLength(0)
+  expect(await tabBanners(server)).toHaveLength(0)
   await expect(cates(page)).toHaveCount(0)
   await expect(tab$(page).locator('.van-swipe')).toHaveCount(0)
 })

@@ -21,6 +21,10 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 }
 
+// The image server's picture folders: the app's own, and the notice strip's on the outside server.
+const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
+const PMW_ROOT = '/tvm-app/app/pmw/home/'
+
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = []
   for await (const c of req) chunks.push(c as Buffer)
@@ -73,10 +77,10 @@ export function createStandIn(opts: { dist?: string } = {}) {
     try {
       if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
       if (await handleApi(routes, req, res, url)) return
-      // the image base's pictures, and the interception's on its own location (by default the same base)
-      if (url.pathname.startsWith('/tvm-app/static/images/') || url.pathname.startsWith('/tvm-app/app/pmw/home/')) {
-        const path = url.pathname.slice('/tvm-app'.length)
-        const svg = (path.startsWith('/app/pmw/home/') && pmwPicture(path)) || picture(path)
+      const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
+      // the interception's pictures lie on a location of their own, by default under the image base
+      const svg = url.pathname.startsWith(PMW_ROOT) ? pmwPicture(url.pathname) : drawn && picture(url.pathname.slice(drawn.length - '/static/images/'.length))
+      if (svg) {
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }

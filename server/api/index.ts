@@ -8,6 +8,7 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { homeRoutes } from './home'
 import { walletRoutes } from './wallet'
 import { seckillRoutes } from './seckill'
 import { accountRoutes } from './account'
@@ -18,6 +19,7 @@ import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
+import { shopRoutes } from './shop'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -28,6 +30,7 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...homeRoutes,
   ...walletRoutes,
   ...seckillRoutes,
   ...accountRoutes,
@@ -38,4 +41,5 @@ export const routes: Routes = {
   ...orderDetailRoutes,
   ...catalogueRoutes,
   ...oilRoutes,
+  ...shopRoutes,
 }
