@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
+import { expect, openApp, SIGNED_IN, SIGNED_IN_FRESH, test, toBottom, topRoute } from './kit'
 
 const INTERCEPT = 'pages/pbA/homepageSubordinate/interceptPhone/interceptPhone'
 const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
@@ -20,15 +20,6 @@ async function fromPrivilege(page: Page, storage: Record<string, unknown> = SIGN
   await page.locator(`.tvm-page[data-route="${PRIVILEGE}"] .privilege__group-name`).getByText('充值拦截', { exact: true }).click()
   await expect.poll(() => topRoute(page)).toBe(INTERCEPT)
 }
-
-const toBottom = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        window.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
-        window.scrollTo(0, document.documentElement.scrollHeight)
-      }),
-  )
 
 /** Opens the first row's overlay and waits out its lock. */
 async function unlocked(page: Page) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeFetch, flushPromises, mountWith } from '@/test/kit'
+import { countingButton, fakeFetch, flushPromises, mountWith } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import Recharge from './recharge.vue'
@@ -23,17 +23,7 @@ vi.mock('@/common/js/pay', () => ({
 
 // both pay buttons count their releases
 const stops: Record<string, number> = {}
-const ZulButton = defineComponent({
-  props: { text: String },
-  methods: {
-    stop() {
-      stops[this.text!] = (stops[this.text!] ?? 0) + 1
-    },
-  },
-  render() {
-    return h('button', this.text)
-  },
-})
+const ZulButton = countingButton(stops)
 const Shown = defineComponent({ props: { show: Boolean }, setup: (props, { slots }) => () => (props.show ? h('div', slots.default?.()) : null) })
 
 const CONFIG = '/app/privilege/member/getRechargeGoodInfo'

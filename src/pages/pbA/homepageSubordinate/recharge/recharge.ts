@@ -1,7 +1,7 @@
 // Rules of the generic top-up that need no screen: the tiles of a format, the price of the
 // format, the checks and the order. The format is the goods: its id is the order's goodsId.
 import { payCentsOf } from '@/common/js/deduct'
-import type { MaxDeal, RechargeAmount, RechargeFormat } from '../prepaidRefill/prepaidRefill'
+import { gateRefusal, type MaxDeal, type RechargeAmount, type RechargeFormat } from '../prepaidRefill/prepaidRefill'
 
 export const MEMBER_BUY_COST = 'MEMBER_BUY_COST'
 export const ORDERS_PAGE = '/pages/pbE/order/list'
@@ -29,10 +29,7 @@ export const RECHARGE_REFUSAL_TOAST: Record<Exclude<RechargeRefusal, 'signedOut'
 
 /** The pay checks, in their order; any non-empty account goes. */
 export function rechargeRefusal(s: { isConnected: boolean; hasLogin: boolean; account: string }): RechargeRefusal | null {
-  if (!s.isConnected) return 'offline'
-  if (!s.hasLogin) return 'signedOut'
-  if (s.account === '') return 'noAccount'
-  return null
+  return gateRefusal(s) ?? (s.account === '' ? 'noAccount' : null)
 }
 
 export type RechargeOrder = {
