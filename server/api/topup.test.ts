@@ -35,6 +35,7 @@ describe('top-up stand-in', () => {
     expect(body.content.formatVoList).toHaveLength(3)
     expect(body.availableMoney).toBeGreaterThan(0)
     expect(faces({ id: '12' })).toEqual([50, 100, 200])
+    expect(faces({ id: '102' })).toEqual([50, 100, 200])
     expect(faces({ id: '13' })).toEqual([10, 20, 50, 15])
     expect(call('GET /app/privilege/member/getRechargeGoodInfo', {})).toEqual(call('GET /app/privilege/member/getRechargeGoodInfo', { id: '13' }))
     expect(call('GET /app/privilege/member/getRechargeGoodInfo', { id: '8' }).errCode).toBe(1)

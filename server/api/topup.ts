@@ -21,6 +21,7 @@ export const phoneTiles = [
 
 /** The 电费充值 page's configuration: phone-bill amounts of its own. */
 export const ELECTRIC_CONFIG_ID = '12'
+const ELECTRIC_GRID_ID = '102'
 export const electricTiles = [
   { id: 'df50', faceValue: 50, rebateMoney: 49, payTotal: 49, deduct: 1.5 },
   { id: 'df100', faceValue: 100, rebateMoney: 97.5, payTotal: 97.5, deduct: 3 },
@@ -73,7 +74,8 @@ const GENERIC_EXPLAIN = '1、充值账号请填写对应平台的登录账号（
 function configOf(id: string): { content: object; icon: string; explain: string } | undefined {
   if (id === PHONE_CONFIG_ID)
     return { content: { list: withoutDeduct(phoneTiles), formatVoList: formats }, icon: `${IMG}/home/prepaidRefill/icon_hf.png`, explain: '话费充值，72小时内到账' }
-  if (id === ELECTRIC_CONFIG_ID)
+  // the Privilege grid's 电费缴纳 entry opens the same page with its own id
+  if (id === ELECTRIC_CONFIG_ID || id === ELECTRIC_GRID_ID)
     return { content: { list: withoutDeduct(electricTiles), formatVoList: formats }, icon: `${IMG}/home/prepaidRefill/icon_df.png`, explain: '话费充值，72小时内到账' }
   if (id === GENERIC_CONFIG_ID || id === '')
     return { content: { list: genericTiles, formatVoList: genericFormats }, icon: `${IMG}/recharge/icon_recharge.png`, explain: GENERIC_EXPLAIN }
