@@ -166,7 +166,10 @@ export function gif(frames: Canvas[], delayMs: number, palette: string[]): Buffe
     for (let i = 1; i < table.length; i++) {
       const [tr, tg, tb] = table[i]
       const d = (tr - r) ** 2 + (tg - g) ** 2 + (tb - b) ** 2
-      if (d < bestD) (bestD = d), (best = i)
+      if (d < bestD) {
+        bestD = d
+        best = i
+      }
     }
     return best
   }

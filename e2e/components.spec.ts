@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net'
 import { createStandIn } from '../server/app'
 import { recordings, resetServer } from '../server/core'
 
-const test = base.extend<{}, { host: string }>({
+const test = base.extend<object, { host: string }>({
   host: [
     async ({}, use) => {
       execSync('npx vite build --config e2e/host/vite.config.ts --logLevel error', { stdio: 'inherit' })

@@ -32,6 +32,7 @@ export interface Call {
   method: string
   path: string
   query: Record<string, string | string[]>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever the app sent: each handler reads the fields it expects
   body: any
   token: string
   /** the signed-in user's id, or null */

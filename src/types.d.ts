@@ -44,7 +44,7 @@ declare module 'vue' {
     jumpkk(url: string, jumpTo: unknown, parameters?: Record<string, unknown>): void
     $request(name: RequestName, method?: string, data?: unknown, options?: RequestOptions): Promise<ApiReply> | undefined
     getMsg(): void
-    imageOnLoad(item: Record<string, any>): void
+    imageOnLoad(item: object): void
     showPopup(name: string): void
     hidePopup(name: string): void
     comingsoon(text?: string): void
@@ -54,6 +54,7 @@ declare module 'vue' {
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the usual shim: vue-tsc types each file itself
   const component: DefineComponent<object, object, any>
   export default component
 }

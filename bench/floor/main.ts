@@ -2,6 +2,6 @@
 import { createApp, h } from 'vue'
 
 createApp({
-  render: () => h('div', 'Tavimo'),
   mounted: () => performance.mark('tvm-entry-ready'),
+  render: () => h('div', 'Tavimo'),
 }).mount('#app')

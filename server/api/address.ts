@@ -26,7 +26,7 @@ export const findAddress = (id: unknown) => book().list.find((a) => a.id === Str
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-function fields(body: any): Omit<StandInAddress, 'id' | 'userId'> | string {
+function fields(body: Record<string, unknown> | undefined): Omit<StandInAddress, 'id' | 'userId'> | string {
   const f = { reciver: text(body?.reciver), phone: text(body?.phone), address: text(body?.address), fullAddress: text(body?.fullAddress), defaultAddress: body?.defaultAddress === true }
   if (!f.reciver || !f.address || !f.fullAddress) return '地址信息不完整'
   if (!/^1[3-9]\d{9}$/.test(f.phone)) return '手机号格式不正确'

@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments
 type Handler = (...args: any[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
@@ -20,7 +21,7 @@ export function $once(name: string, fn: Handler): void {
   $on(name, once)
 }
 
-export function $emit(name: string, ...args: any[]): void {
+export function $emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(handlers.get(name) ?? [])]) {
     try {
       fn(...args)

@@ -10,7 +10,7 @@ export interface HttpOptions {
   timeout?: number
 }
 
-export interface HttpResponse<T = any> {
+export interface HttpResponse<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -45,7 +45,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function httpRequest<T = any>(opts: HttpOptions): Promise<HttpResponse<T>> {
+export async function httpRequest<T = unknown>(opts: HttpOptions): Promise<HttpResponse<T>> {
   const method = opts.method ?? 'GET'
   let url = opts.url
   let body: string | undefined

@@ -37,6 +37,7 @@ export interface TavimoNative {
   /** Hands an order to a payment app; resolves when paid, rejects when cancelled or failed. */
   requestPayment?(provider: PayProvider, orderInfo: string | WxPayOrder): Promise<void>
   /** Native plugins by name, e.g. the outside cashier. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plugin's methods are whatever the host gives
   requireNativePlugin?(name: string): Record<string, (...args: any[]) => any> | undefined
   openURL?(url: string): void
   getShareServices?(): Promise<ShareService[]>

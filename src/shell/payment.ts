@@ -30,6 +30,7 @@ export async function requestPayment(provider: PayProvider, orderInfo: string | 
 }
 
 /** A native plugin by name, or undefined when the host has none. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a plugin's methods are whatever the host gives
 export function nativePlugin(name: string): Record<string, (...args: any[]) => any> | undefined {
   try {
     return native().requireNativePlugin?.(name) ?? undefined

@@ -148,13 +148,13 @@ export function setPageFrame(fn: typeof frame) {
 }
 
 function makeWrapper(entry: PageEntry) {
-  return defineComponent({
+  const wrapper = defineComponent({
     name: entry.id,
-    __tvmEntry: entry,
     render() {
       return frame(entry, () => h(entry.component))
     },
-  } as any)
+  })
+  return Object.assign(wrapper, { __tvmEntry: entry })
 }
 
 /** Called by the shell mixin when a page component is created. */

@@ -1,4 +1,5 @@
 // Key-value storage kept across launches. Values are JSON; a missing key reads as "".
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored JSON: the caller names its type or reads it as it wrote it
 export function getStorageSync<T = any>(key: string): T | '' {
   let raw: string | null
   try {

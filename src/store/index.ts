@@ -20,6 +20,7 @@ export interface OrderCount {
   c3: number
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the user record as the server sends it
 export type UserInfo = Record<string, any>
 
 export interface State {
@@ -28,6 +29,7 @@ export interface State {
   UserSelectTreaty: TreatyItem[]
   advParams: Partial<AdvParams>
   payQRCode: PayQRCode
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the version record as the server sends it
   versionInfo: Record<string, any>
   cartCount: number
   orderCount: Partial<OrderCount>
@@ -53,7 +55,7 @@ export const useStore = defineStore('app', {
   },
   actions: {
     setStateAttr(attrs: { key: keyof State; val: unknown } | Array<{ key: keyof State; val: unknown }>) {
-      for (const { key, val } of Array.isArray(attrs) ? attrs : [attrs]) (this.$state as any)[key] = val
+      for (const { key, val } of Array.isArray(attrs) ? attrs : [attrs]) (this.$state as unknown as Record<string, unknown>)[key] = val
     },
     setToken(token: string) {
       this.token = token

@@ -87,14 +87,17 @@ export type OperationName = keyof typeof operationRequests
 export type RequestName = TableName | OperationName
 
 /** The rebuilt body every caller reads: the body's own fields plus code and content. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server JSON: callers read the fields the server names
 export interface ReplyData<T = any> {
   code: number
   content: T
   errCode?: number | string
   errMsg?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server JSON: callers read the fields the server names
   [key: string]: any
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server JSON: callers read the fields the server names
 export interface ApiReply<T = any> {
   statusCode: number
   header: Record<string, string>
@@ -177,6 +180,7 @@ function currentToken(): string {
   return useStore().token || ''
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server JSON: callers read the fields the server names
 export function request<T = any>(name: RequestName, method?: string, data?: unknown, baseUrl?: string): Promise<ApiReply<T>> {
   const target = resolveTarget(name, method, data, baseUrl)
   return new Promise<ApiReply<T>>((resolve, reject) => {

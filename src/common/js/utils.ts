@@ -31,6 +31,7 @@ export function msg(text: unknown): void {
   toast(text)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page below is any page: callers check the method they call
 export function prePage<T = any>(): T | undefined {
   const pages = getCurrentPages()
   return (pages[pages.length - 2]?.$vm ?? undefined) as T | undefined

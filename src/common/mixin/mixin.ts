@@ -113,9 +113,9 @@ export default defineComponent({
         (err) => console.error('getMsg => ', err),
       )
     },
-    imageOnLoad(item: Record<string, any>) {
+    imageOnLoad(item: object) {
       setTimeout(() => {
-        item.loaded = true
+        ;(item as { loaded?: boolean }).loaded = true
       }, 100)
     },
     showPopup(name: string) {

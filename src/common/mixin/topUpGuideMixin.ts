@@ -28,7 +28,7 @@ export default defineComponent({
     this.guideFlag = guideWanted(getStorageSync('guideFlag'))
   },
   onReady() {
-    this.guideTimers.push(setTimeout(() => this.$nextTick(() => this.init_page_size()), GUIDE_MEASURE_DELAY))
+    this.guideTimers.push(setTimeout(() => void this.$nextTick(() => this.init_page_size()), GUIDE_MEASURE_DELAY))
   },
   unmounted() {
     this.guideTimers.forEach((t) => clearTimeout(t))

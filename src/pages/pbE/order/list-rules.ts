@@ -46,7 +46,6 @@ export function parseCurrent(raw: unknown): NavCurrent {
 }
 
 // Loose on purpose: 0 and "0" are one state, while "" matches no tab ("" == "0" is false).
-// eslint-disable-next-line eqeqeq
 export const isLit = (nav: NavItem, current: NavCurrent) => nav.id == current
 
 /** The `tag` list: none for every order, else the lit state; with nothing lit, one empty text. */

@@ -21,6 +21,14 @@ export interface RechargeFormat {
   goodsName?: string
 }
 
+/** The `getConfigList` reply body: the page reads its top-level fields beside `content`. */
+export interface RechargeOptions {
+  icon?: string
+  availableMoney?: number | string
+  rechargeExplain?: string
+  [key: string]: unknown
+}
+
 /** The `maxDeals` reply body. */
 export interface MaxDeal {
   deduct?: number | string

@@ -11,10 +11,11 @@ export function remainingMs(stamp: unknown, now: number): number {
 }
 
 /** The session a sign-in reply grants, or null when it grants none. */
-export function signInFrom(body: Record<string, any> | null | undefined): { token: string; userId: unknown } | null {
+export function signInFrom(body: Record<string, unknown> | null | undefined): { token: string; userId: unknown } | null {
   if (!body || refused(body)) return null
   const token = body.token
   if (typeof token !== 'string' || token === '') return null
-  const id = body.appUser && typeof body.appUser === 'object' ? body.appUser.id : undefined
+  const user = body.appUser
+  const id = user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined
   return { token, userId: id }
 }
