@@ -149,6 +149,16 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   expect(await stored(page, 'codeTimeStamp')).toBeNull()
   expect(await server.requests('/app/open/register')).toHaveLength(1)
 
+  // a proxy's page with HTTP 200 is no answer: no stamp, no code page, and its text is not shown
+  await server.script({ path: '/app/open/register', text: '<html><body>网关错误 502</body></html>' })
+  await page.waitForTimeout(350)
+  await login.getByText('获取验证码').click()
+  await expect.poll(async () => (await server.requests('/app/open/register')).length).toBe(2)
+  await page.waitForTimeout(400)
+  expect(await topRoute(page)).toBe(LOGIN)
+  expect(await stored(page, 'codeTimeStamp')).toBeNull()
+  await expect(toast(page, '网关错误')).toHaveCount(0)
+
   // a refusal in a delivered reply sent no code either: no stamp, no code page
   await server.script({ path: '/app/open/register', body: { errCode: 1, errMsg: '发送过于频繁，请稍后再试' } })
   await login.getByText('获取验证码').click()
@@ -156,7 +166,7 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   await page.waitForTimeout(400)
   expect(await topRoute(page)).toBe(LOGIN)
   expect(await stored(page, 'codeTimeStamp')).toBeNull()
-  expect(await server.requests('/app/open/register')).toHaveLength(2)
+  expect(await server.requests('/app/open/register')).toHaveLength(3)
 })
 
 test('the sign-in page with a stored token goes to Home', async ({ page }) => {

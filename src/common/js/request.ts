@@ -126,14 +126,15 @@ export function resolveTarget(name: string, method?: string, data?: unknown, bas
   return { url, method: m, data: method === 'delete' ? undefined : data ?? {} }
 }
 
-export function rebuild(body: unknown): ReplyData {
+/** A body the app can read: a JSON object or list. A proxy's error page, an empty or plain-text body is none. */
+export function isJsonBody(body: unknown): body is object {
+  return body !== null && typeof body === 'object'
+}
+
+export function rebuild(body: object): ReplyData {
   if (Array.isArray(body)) return { content: body, code: 200 }
-  if (body && typeof body === 'object') {
-    const own = body as Record<string, unknown>
-    return { ...own, code: 200, content: isSet(own.content) ? own.content : own }
-  }
-  // not JSON (say, a proxy's error page): the text itself is the content
-  return { code: 200, content: body }
+  const own = body as Record<string, unknown>
+  return { ...own, code: 200, content: isSet(own.content) ? own.content : own }
 }
 
 /** A delivered reply whose body carries a non-zero errCode: the server said no. */
@@ -188,6 +189,12 @@ export function request<T = any>(name: RequestName, method?: string, data?: unkn
       (res) => {
         const code = replyCode(res.data)
         if (res.statusCode === 200) {
+          if (!isJsonBody(res.data)) {
+            // delivered, but nothing the app can read: a failure, and the page's text is no message for the user
+            console.error(`[request] ${name} failed: HTTP 200 without a JSON body`)
+            reject({ errMsg: 'request:fail reply is not JSON' } satisfies HttpFailure)
+            return
+          }
           resolve({ statusCode: res.statusCode, header: res.header, data: rebuild(res.data) as ReplyData<T> })
           if (!endSession(code)) toast(errMsgOf(res.data), { duration: 2000 })
           return

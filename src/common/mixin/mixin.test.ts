@@ -111,8 +111,12 @@ describe('$request', () => {
     expect(calls).toEqual([])
   })
 
-  it('clears isLoading on a failure and releases the confirm button', async () => {
-    fakeFetch({ '/app/user/wallet': { status: 500, body: {} } })
+  it.each([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['an HTTP 200 proxy page', { text: '<html>502</html>' }],
+  ])('clears isLoading on %s and releases the confirm button', async (_, reply) => {
+    fakeFetch({ '/app/user/wallet': reply })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     stop.mockClear()
     const pending = vm.$request('wallet', 'GET', {}, { showLoading: true })!
     expect(vm.isLoading).toBe(true)
