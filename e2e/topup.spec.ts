@@ -187,16 +187,38 @@ test('a cancelled payment shows the failure sheet and 再次支付 pays again', 
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 
-test('a WECHAT_PAY_QR reply opens the QR dialog on this page', async ({ page, server }) => {
+test('a QR payment closed leaves 立即支付 free for the next order', async ({ page, server }) => {
   await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVQR1' } } })
   await signedInWithTiles(page)
   await payFor50(page)
   await expect(page.locator('.qrcode-pay')).toContainText('确认付款')
   await expect(page.locator('canvas#qrcode')).toBeVisible()
-  await expect(payButton(page)).toHaveClass(/van-button--loading/)
+  // the code is up: the hand-off has happened
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
   await page.mouse.click(20, 60)
   await expect(page.locator('.qrcode-pay')).toBeHidden()
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
+})
+
+test('a link payment returned from leaves 立即支付 free for the next order', async ({ page, server }) => {
+  const link = `${server.url}/tvm-app/static/images/pay/link.png`
+  await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: link, orderId: 'TVL1' } } })
+  await signedInWithTiles(page)
+  const opened = page.waitForEvent('popup')
+  await payFor50(page)
+  const outside = await opened
+  await expect.poll(() => outside.url()).toBe(link)
+  await outside.close()
+  await page.bringToFront()
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
 })
 
 test('no payment goes out while the chosen tile has no known deduction', async ({ page, server }) => {

@@ -4,6 +4,7 @@ import type { Util } from './common/js/utils'
 import type { Filters } from './common/js/filters'
 import type { AppConfig } from './common/js/config'
 import type { AppStore } from './store'
+import type { Pay } from './common/js/pay'
 
 export interface RequestOptions {
   showLoading?: boolean
@@ -43,6 +44,7 @@ declare module 'vue' {
     navTo(url: string, options?: { login?: boolean }): void
     jumpkk(url: string, jumpTo: unknown, parameters?: Record<string, unknown>): void
     $request(name: RequestName, method?: string, data?: unknown, options?: RequestOptions): Promise<ApiReply> | undefined
+    startPay(pay: Pay, release?: () => void): boolean
     getMsg(): void
     imageOnLoad(item: object): void
     showPopup(name: string): void

@@ -5,6 +5,7 @@ import { request, isSet, type ApiReply, type RequestName } from '@/common/js/req
 import { systemInfo } from '@/common/js/system'
 import { msg, throttle, isLogin } from '@/common/js/utils'
 import { useStore } from '@/store'
+import type { Pay } from '@/common/js/pay'
 import type { RequestOptions } from '@/types'
 
 const OFFLINE = '目前无网络可用'
@@ -14,6 +15,9 @@ const TAB_TARGETS = ['prepaidRefill/prepaidRefill', 'privilege/privilege']
 
 type Openable = { open?: () => void; close?: () => void }
 type NetListener = (s: NetworkStatus) => void
+
+// The payment each page has going, and how to free its pay buttons.
+const payHolds = new WeakMap<object, { pay: Pay; release: () => void }>()
 
 export default defineComponent({
   data() {
@@ -45,6 +49,13 @@ export default defineComponent({
   unmounted() {
     const listener = (this as unknown as { __netListener?: NetListener }).__netListener
     if (listener) offNetworkStatusChange(listener)
+  },
+  // back from a payment app or page that never answered: the pay buttons are free again
+  onShow() {
+    const held = payHolds.get(this)
+    if (!held || held.pay.stage === 'ordering') return
+    payHolds.delete(this)
+    held.release()
   },
   methods: {
     navTo(url: string, options: { login?: boolean } = {}) {
@@ -103,6 +114,27 @@ export default defineComponent({
           throw err
         },
       )
+    },
+    /**
+     * Starts a payment from a pay button: one tap, one order. While this page's payment is
+     * still in flight it sends nothing and returns false. `release` frees the page's pay
+     * buttons: it runs once the hand-off is over (the payment app answered; the outside page,
+     * the QR dialog or the cashier is up and the cashier answered; the order failed; the session
+     * ended) and when the page shows again after its pay order was answered.
+     */
+    startPay(pay: Pay, release: () => void = () => {}): boolean {
+      const held = payHolds.get(this)
+      if (held && held.pay.stage !== 'done') return false
+      const hold = { pay, release }
+      payHolds.set(this, hold)
+      void pay.payaAbility().then(() => {
+        const current = payHolds.get(this)
+        // a newer payment of this page holds the buttons now
+        if (current && current !== hold) return
+        payHolds.delete(this)
+        release()
+      })
+      return true
     },
     getMsg() {
       const pending = this.$request('getMsg')
