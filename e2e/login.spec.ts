@@ -169,6 +169,28 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   expect(await server.requests('/app/open/register')).toHaveLength(3)
 })
 
+test('three quick taps on 获取验证码 and on 重新发送 against a slow reply send one request each', async ({ page, server }) => {
+  await server.script({ path: '/app/open/register', delay: 1500, body: { errCode: 0, errMsg: '' } })
+  await openApp(page)
+  await shellCall(page, 'navigateTo', '/' + LOGIN)
+  const login = onPage(page, LOGIN)
+  await login.locator('.login__agreement-tick').click()
+  await login.locator('input').pressSequentially('13800138000')
+  for (let i = 0; i < 3; i++) await login.getByText('获取验证码').click()
+  await expect.poll(() => topRoute(page)).toBe(VERIFY)
+  expect(await server.requests('/app/open/register')).toHaveLength(1)
+
+  // a stamp over a minute old opens the resend at once
+  await page.evaluate(() => localStorage.setItem('codeTimeStamp', String(Date.now() - 61000)))
+  await shellCall(page, 'redirectTo', `/${VERIFY}?mobile=13800138000`)
+  const verify = onPage(page, VERIFY)
+  await expect(verify.locator('.verify__resend')).not.toHaveClass(/verify__resend--locked/)
+  await server.script({ path: '/app/open/sendSmsCode', delay: 1500, body: { errCode: 0, errMsg: '' } })
+  for (let i = 0; i < 3; i++) await verify.locator('.verify__resend').click()
+  await expect(toast(page, '发送成功')).toBeVisible()
+  expect(await server.requests('/app/open/sendSmsCode')).toHaveLength(1)
+})
+
 test('the sign-in page with a stored token goes to Home', async ({ page }) => {
   await openApp(page, SIGNED_IN)
   await shellCall(page, 'navigateTo', '/' + LOGIN)

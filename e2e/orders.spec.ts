@@ -116,6 +116,17 @@ test('paying a 待付款 order through the payment app reloads the counts and th
   await page.screenshot({ path: '/tmp/orders-paid.png' })
 })
 
+test('two quick taps on 付款 against a slow pay order send one', async ({ page, server }) => {
+  await openList(page, '0')
+  await expect(cards(page)).toHaveCount(2)
+  await server.script({ path: '/order/app/payOrder', delay: 1200, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY', orderId: 'TVM202612250001' } } })
+  await cards(page).first().locator('.order-card__btn').click()
+  await cards(page).first().locator('.order-card__btn').click()
+  await cards(page).nth(1).locator('.order-card__btn').click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests('/order/app/payOrder')).toHaveLength(1)
+})
+
 test('cancelling the payment leaves the list as it was', async ({ page, server }) => {
   await openList(page, '0')
   await expect(cards(page)).toHaveCount(2)

@@ -3,7 +3,7 @@
 import { openURL, showToast, type WxPayOrder } from '@/shell'
 import { nativePlugin, requestPayment } from '@/shell/payment'
 import { useStore } from '@/store'
-import { isSessionCode, isSet, refused, request } from './request'
+import { isSessionCode, isSet, refused, request, untilSettled } from './request'
 import { toast } from './util'
 
 export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'
@@ -117,17 +117,8 @@ export class Pay {
    * is up and the cashier answered), the order failed, or the session ended. It never rejects.
    */
   payaAbility(): Promise<void> {
-    let finish!: () => void
-    const over = new Promise<void>((resolve) => (finish = resolve))
-    // a session-ending reply may leave the pay order unanswered for good
-    const unwatch = useStore().$onAction(({ name }) => {
-      if (name === 'logout') finish()
-    })
-    this.run()
-      .catch((e) => console.error('[pay] a payment action failed:', (e as Error)?.message ?? e))
-      .finally(finish)
-    return over.then(() => {
-      unwatch()
+    const running = this.run().catch((e) => console.error('[pay] a payment action failed:', (e as Error)?.message ?? e))
+    return untilSettled(running).then(() => {
       this.stage = 'done'
     })
   }

@@ -8,14 +8,16 @@ import List from './list.vue'
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), showToast: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
-const pay = vi.hoisted(() => ({ made: [] as Array<{ order: unknown; type: string; success: () => void; failure?: unknown }>, started: 0 }))
+const pay = vi.hoisted(() => ({ made: [] as Array<{ order: unknown; type: string; success: () => void; failure?: unknown }>, started: 0, handOff: () => {} }))
 vi.mock('@/common/js/pay', () => ({
   Pay: class {
     constructor(order: unknown, type: string, success: () => void, failure?: unknown) {
       pay.made.push({ order, type, success, failure })
     }
+    stage = 'ordering'
     payaAbility() {
       pay.started++
+      return new Promise<void>((r) => (pay.handOff = () => ((this.stage = 'done'), r())))
     }
   },
 }))
@@ -311,6 +313,14 @@ describe('order cards', () => {
     expect(pay.made[0].failure).toBeUndefined()
     expect(pay.started).toBe(1)
     expect(cards()).toHaveLength(5)
+    // its pay order is in flight: another tap sends nothing
+    await cards()[0].find('.order-card__btn').trigger('click')
+    expect(pay.started).toBe(1)
+    // handed off: the next tap pays again
+    pay.handOff()
+    await flushPromises()
+    await cards()[0].find('.order-card__btn').trigger('click')
+    expect(pay.started).toBe(2)
 
     pay.made[0].success()
     await flushPromises()
