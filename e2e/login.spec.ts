@@ -191,6 +191,15 @@ test('three quick taps on 获取验证码 and on 重新发送 against a slow rep
   expect(await server.requests('/app/open/sendSmsCode')).toHaveLength(1)
 })
 
+test('agreements that failed at start-up are asked for again when the sign-in page opens', async ({ page, server }) => {
+  await server.script({ path: '/app/open/selectTreaty', status: 500, body: { errCode: 500, errMsg: '' } })
+  await openApp(page)
+  await expect.poll(async () => (await server.requests('/app/open/selectTreaty')).length).toBe(1)
+  await shellCall(page, 'navigateTo', '/' + LOGIN)
+  await expect(onPage(page, LOGIN).locator('.login__agreement-link')).toHaveText(['《隐私协议》', '《服务条款》'])
+  expect(await server.requests('/app/open/selectTreaty')).toHaveLength(2)
+})
+
 test('the sign-in page with a stored token goes to Home', async ({ page }) => {
   await openApp(page, SIGNED_IN)
   await shellCall(page, 'navigateTo', '/' + LOGIN)

@@ -152,6 +152,20 @@ test('a server error on page 2 keeps page 1 on screen, and the end of the list t
   expect((await server.requests(LIST_PATH)).map((r) => r.query.pageNumber)).toEqual(['1', '2', '2'])
 })
 
+test('a server error on page 1 offers a retry, and the retry loads the orders', async ({ page, server }) => {
+  await server.script({ path: LIST_PATH, status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } })
+  await openList(page, '-9')
+  const retry = listPage(page).locator('.order-list__failed')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(listPage(page).locator('.order-list__empty')).toHaveCount(0)
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: '/tmp/orders-retry.png' })
+  await retry.click()
+  await expect(cards(page)).toHaveCount(10)
+  await expect(retry).toHaveCount(0)
+  expect((await server.requests(LIST_PATH)).map((r) => r.query.pageNumber)).toEqual(['1', '1'])
+})
+
 test('查看物流 hands the order to the express page and a card to its detail, without a crash', async ({ page }) => {
   await openList(page, '6')
   await expect(cards(page)).toHaveCount(3)

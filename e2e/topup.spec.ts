@@ -221,11 +221,25 @@ test('a link payment returned from leaves 立即支付 free for the next order',
   expect(await server.requests(PAY)).toHaveLength(2)
 })
 
+test("while a tile's deduction is on its way or failed the bar shows no price, never the last tile's", async ({ page, server }) => {
+  await signedInWithTiles(page)
+  await server.script([
+    { path: DEALS, delay: 1000, body: { errCode: 0, errMsg: '', deduct: 4.9, deductType: 'WALLET_RED' } },
+    { path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } },
+  ])
+  await page$(page).locator('.prepaid-refill__tile', { hasText: '50元' }).click()
+  await expect(total(page)).toHaveText('--')
+  await expect(total(page)).toHaveText('45.10')
+  await page$(page).locator('.prepaid-refill__tile', { hasText: '100元' }).click()
+  await expect.poll(async () => (await server.requests(DEALS)).length).toBe(3)
+  await expect(total(page)).toHaveText('--')
+})
+
 test('no payment goes out while the chosen tile has no known deduction', async ({ page, server }) => {
   await server.script({ path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } })
   await openTopUp(page, { ...SIGNED_IN, ...SEEN })
   await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
-  await expect(total(page)).toHaveText('0.00')
+  await expect(total(page)).toHaveText('--')
   await page$(page).locator('.prepaid-refill__input').fill('13800138000')
   await payButton(page).click()
   // the tap fetches the deduction again instead of paying 0

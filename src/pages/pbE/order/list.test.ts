@@ -147,12 +147,22 @@ describe('order list loading', () => {
   })
 
   it.each([
-    ['a failed request', 'offline' as const],
+    ['no reply', 'offline' as const],
+    ['an HTTP 500', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }],
     ['a refusal', { body: { errCode: 1, errMsg: '查询失败', content: null } }],
-  ])('should show the empty state when the first page meets %s', async (_, reply) => {
-    serve(LIST, reply)
+    ['a content that is no list', { body: { errCode: 0, content: { total: 3 } } }],
+  ])('should offer a retry, not the empty state, when the first page meets %s', async (_, reply) => {
+    serve(LIST, reply, page(3))
     await open({ current: '-9' })
-    expect(w.find('.order-list__empty').exists()).toBe(true)
+    expect(w.find('.order-list__empty').exists()).toBe(false)
+    expect(w.find('.order-list__more').exists()).toBe(false)
+    expect(w.find('.order-list__failed').text()).toBe('加载失败，点击重试')
+    await w.find('.order-list__failed').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(w.find('.order-list__failed').exists()).toBe(false)
+    expect(cards()).toHaveLength(3)
+    expect(listCalls().map((c) => c.params.get('pageNumber'))).toEqual(['1', '1'])
   })
 
   it('should change nothing offline but show the offline toast', async () => {

@@ -141,10 +141,13 @@ describe('prepaidRefill', () => {
 
   it('should fetch the chosen tile again instead of paying while its deduction is unknown', async () => {
     const { vm, sent } = await open({ [CONFIG]: config, [DEALS]: deal(2) })
+    expect(vm.barPrice).toBe('8.00')
     fakeFetch({ [DEALS]: { status: 500, body: { errCode: 500, errMsg: '' } } })
     vm.rechargeChange(tiles[1], 1)
+    // pending, then failed: no price, and never the first tile's 8.00
+    expect(vm.barPrice).toBe('--')
     await flushPromises()
-    expect(vm.payTotal).toBe(8)
+    expect(vm.barPrice).toBe('--')
     vm.phone = '13800138000'
     resetThrottle()
     vm.generateOrder()

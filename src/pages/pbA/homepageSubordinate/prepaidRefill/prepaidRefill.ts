@@ -5,6 +5,8 @@ export const DEFAULT_CONFIG_ID = '7'
 export const LOGIN_PAGE = '/pages/public/login/login/login'
 export const ORDER_LIST_PAGE = '/pages/pbE/order/list?current=6'
 export const PHONE_BUY_COST = 'PHONE_BUY_COST'
+/** What a tile or the price bar shows until its amount is known. */
+export const PRICE_PLACEHOLDER = '--'
 
 /** One amount tile of the configuration. */
 export interface RechargeAmount {
@@ -45,7 +47,7 @@ export type PhoneOrder = {
   payPrice: number
 }
 
-export const placeholderTiles = (): RechargeAmount[] => [{ rebateMoney: '--' }, { rebateMoney: '--' }]
+export const placeholderTiles = (): RechargeAmount[] => [{ rebateMoney: PRICE_PLACEHOLDER }, { rebateMoney: PRICE_PLACEHOLDER }]
 
 export const placeholderOperators = (imageBase: string): RechargeFormat[] =>
   ['icon_yd', 'icon_lt', 'icon_dx'].map((name) => ({ image: `${imageBase}/static/images/home/prepaidRefill/${name}.png` }))
