@@ -181,9 +181,17 @@ test('a cancelled payment shows the failure sheet and 再次支付 pays again', 
 
   await sheet(page).getByText('再次支付').click()
   await page.locator('.tvm-paysheet__ok').click()
-  await expect(page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })).toBeVisible()
-  await page.locator('.van-dialog', { hasText: '付款成功' }).getByText('我知道了').click()
+  const modal = page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })
+  await expect(modal).toBeVisible()
+  await expect(modal).toContainText(/最长还有7[12]:\d\d:\d\d到账/)
+  // the failure sheet has gone: one dim layer, the modal's
+  await expect(sheet(page)).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await shot(page, '/tmp/topup-success-modal.png')
+  await modal.getByText('我知道了').click()
   await expect(sheet(page)).toContainText('支付 成功')
+  await expect(page.locator('.prepaid-refill__sheet:visible')).toHaveCount(1)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 

@@ -26,14 +26,17 @@ export default defineComponent({
         (err) => console.error('phoneRechargeIng => ', err?.errMsg ?? err?.statusCode),
       )
     },
-    countDown72(createTime: unknown) {
+    /** (Re)starts the countdown; the first tick comes a second later, or at once with `showNow`. */
+    countDown72(createTime: unknown, showNow = false) {
       this.stopCountDown72()
       const createdAt = createdAtOf(createTime)
-      this.countDown72Timer = setInterval(() => {
+      const tick = () => {
         const text = arrivalLeftText(createdAt, Date.now())
         if (text === null) this.stopCountDown72()
         else this.countDown72Text = text
-      }, 1000)
+      }
+      this.countDown72Timer = setInterval(tick, 1000)
+      if (showNow) tick()
     },
     stopCountDown72() {
       if (this.countDown72Timer !== null) clearInterval(this.countDown72Timer)

@@ -61,9 +61,13 @@ async function open(replies: Parameters<typeof fakeFetch>[0], { signedIn = true,
   vm.isConnected = true
   before(vm)
   for (const fn of [(vm.$options as any).onLoad].flat()) fn.call(vm, {})
-  await flushPromises()
-  await flushPromises()
+  await settle()
   return { vm, wrapper, calls, sent: (path: string) => calls.filter((c) => new URL(c.url).pathname === path) }
+}
+
+// replies go through fetch, the body read and the page's handlers: give them a few turns
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
 }
 
 const toasts = () => shell.showToast.mock.calls.map(([o]) => o.title)
@@ -96,7 +100,7 @@ describe('prepaidRefill', () => {
     ['with no reply delivered', 401],
   ])('should lift the deduction mask when the session ends %s', async (_how, status) => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: { status, body: { errCode: 30201, errMsg: '登录已失效' } } })
-    await flushPromises()
+    await settle()
     expect(useStore().hasLogin).toBe(false)
     expect(shell.showLoading).toHaveBeenCalledTimes(1)
     expect(shell.hideLoading).toHaveBeenCalled()
@@ -146,7 +150,7 @@ describe('prepaidRefill', () => {
     vm.rechargeChange(tiles[1], 1)
     // pending, then failed: no price, and never the first tile's 8.00
     expect(vm.barPrice).toBe('--')
-    await flushPromises()
+    await settle()
     expect(vm.barPrice).toBe('--')
     vm.phone = '13800138000'
     resetThrottle()
@@ -159,7 +163,7 @@ describe('prepaidRefill', () => {
   it('should hand the order over with the tile, the deduction and the price of that tile', async () => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: deal(4.9) })
     vm.rechargeChange(tiles[1], 1)
-    await flushPromises()
+    await settle()
     vm.phone = '13800138000'
     vm.generateOrder()
     expect(pay.orders[0].order).toEqual({ account: '13800138000', deduct: 4.9, deductType: 'W', goodsId: 'b', payBusinessCode: 'PHONE_BUY_COST', payPrice: 45.1 })
@@ -172,11 +176,11 @@ describe('prepaidRefill', () => {
     pay.orders[0].success()
     expect([vm.successModal, vm.paymentStatus]).toEqual([true, false])
     vm.knowSuccess()
-    await flushPromises()
+    await settle()
     expect([vm.successModal, vm.paymentStatus, vm.paymentStatusObj]).toEqual([false, true, true])
     expect(stops['立即支付']).toBeGreaterThan(0)
     vm.viewOrder()
-    await flushPromises()
+    await settle()
     expect(vm.paymentStatus).toBe(false)
     expect(shell.redirectTo).toHaveBeenCalledWith('/pages/pbE/order/list?current=6')
     expect(sent(DEALS).map((c) => new URL(c.url).search)).toEqual(['?id=a&productType=phone', '?id=a&productType=phone'])
@@ -188,7 +192,7 @@ describe('prepaidRefill', () => {
     vm.generateOrder()
     pay.orders[0].failure()
     expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
-    await flushPromises()
+    await settle()
     delete stops['再次支付']
     vm.isConnected = false
     resetThrottle()
@@ -198,17 +202,32 @@ describe('prepaidRefill', () => {
     expect(pay.orders).toHaveLength(1)
   })
 
+  it('should open the modal with its time and alone when a retry succeeds, then the success sheet', async () => {
+    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
+    vm.phone = '13800138000'
+    vm.generateOrder()
+    pay.orders[0].failure()
+    await settle()
+    resetThrottle()
+    vm.repayments()
+    pay.orders[1].success()
+    expect([vm.successModal, vm.paymentStatus]).toEqual([true, false])
+    expect(vm.countDown72Text).toBe('72:00:00')
+    vm.knowSuccess()
+    expect([vm.successModal, vm.paymentStatus, vm.paymentStatusObj]).toEqual([false, true, true])
+  })
+
   it('should free 再次支付 when the retry fails again', async () => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
     vm.phone = '13800138000'
     vm.generateOrder()
     pay.orders[0].failure()
-    await flushPromises()
+    await settle()
     delete stops['再次支付']
     resetThrottle()
     vm.repayments()
     pay.orders[1].failure()
-    await flushPromises()
+    await settle()
     expect(stops['再次支付']).toBe(1)
     expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
   })
@@ -219,10 +238,10 @@ describe('prepaidRefill with a channel that reports nothing', () => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
     vm.phone = '13800138000'
     vm.generateOrder()
-    await flushPromises()
+    await settle()
     expect(stops['立即支付']).toBeUndefined()
     pay.orders[0].handedOff()
-    await flushPromises()
+    await settle()
     expect(stops['立即支付']).toBe(1)
     resetThrottle()
     vm.generateOrder()
