@@ -68,7 +68,8 @@ export const useStore = defineStore('app', {
       void this.getCartCount()
       $emit('refreshCart')
       void this.getOrderCount()
-      setTimeout(() => this.setStateAttr({ key: 'userInfo', val: {} }), 1100)
+      // a plain write, not an action: a late action would make this store the active one again
+      setTimeout(() => (this.userInfo = {}), 1100)
     },
     payQRCodeMutation(record: PayQRCode) {
       this.payQRCode = { ...record }

@@ -1,12 +1,19 @@
 // Unit-test kit: mount a component with the store, the shared behaviour and the shell installed.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { installLifecycle } from '@/shell/lifecycle'
 import { installShared } from '@/common/js/install'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
+
+// A component left mounted keeps its timers, and its next render makes its own store the active
+// one again, under the next test's feet: what mountWith mounted goes after each test.
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const w of mounted.splice(0)) if (!w.vm.$.isUnmounted) w.unmount()
+})
 
 export function freshStore(): Pinia {
   const pinia = createPinia()
@@ -18,16 +25,26 @@ export function freshStore(): Pinia {
 
 export function mountWith<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>) {
   const pinia = freshStore()
-  return mount(component, {
+  const wrapper = mount(component, {
     ...options,
     global: {
       ...(options.global ?? {}),
       plugins: [pinia, { install: installLifecycle }, { install: installShared }, ...((options.global?.plugins as []) ?? [])],
     },
   } as ComponentMountingOptions<C>)
+  mounted.push(wrapper as unknown as VueWrapper)
+  return wrapper
 }
 
 export const store = () => useStore()
+
+/**
+ * A reply the http layer reads in one turn. A real Response reads its body through Node streams,
+ * whose turns race the tests' timers, so a test would have to guess how long to wait.
+ */
+export function reply(text: string, status = 200, headers: Record<string, string> = {}): Response {
+  return { status, ok: status >= 200 && status < 300, headers: new Headers(headers), text: async () => text } as unknown as Response
+}
 
 /** Replaces fetch with a table of replies by path; returns the calls made. */
 export function fakeFetch(replies: Record<string, { status?: number; body?: unknown; text?: string } | (() => never)>) {
@@ -39,7 +56,7 @@ export function fakeFetch(replies: Record<string, { status?: number; body?: unkn
     if (!r) throw new TypeError('Failed to fetch')
     if (typeof r === 'function') return r()
     const text = r.text ?? (r.body === undefined ? '' : JSON.stringify(r.body))
-    return new Response(text, { status: r.status ?? 200 })
+    return reply(text, r.status ?? 200)
   })
   vi.stubGlobal('fetch', fn)
   return calls

@@ -1,5 +1,6 @@
 // Start-up installation: what every page and component reaches besides its own data.
 import type { App, ComponentOptions } from 'vue'
+import type { Pinia } from 'pinia'
 import { Lazyload } from 'vant'
 import { imageBaseUrl } from '@/env'
 import mixin from '@/common/mixin/mixin'
@@ -21,5 +22,6 @@ export function installShared(app: App) {
   g.replacestar = filters.replacestar
   g.date = filters.date
   g.hi = filters.hi
-  Object.defineProperty(g, '$store', { get: () => useStore(), configurable: true })
+  // the app's own store, whichever store was last active
+  Object.defineProperty(g, '$store', { get: () => useStore(g.$pinia as Pinia | undefined), configurable: true })
 }

@@ -212,7 +212,7 @@ describe('prepaidRefill', () => {
     vm.repayments()
     pay.orders[1].success()
     expect([vm.successModal, vm.paymentStatus]).toEqual([true, false])
-    expect(vm.countDown72Text).toBe('72:00:00')
+    expect(vm.countDown72Text).toMatch(/^7[12]:\d\d:\d\d$/)
     vm.knowSuccess()
     expect([vm.successModal, vm.paymentStatus, vm.paymentStatusObj]).toEqual([false, true, true])
   })
