@@ -176,6 +176,24 @@ function endSession(code: unknown): boolean {
 }
 
 /**
+ * A failed request as a log line may show it: the HTTP status and the server's errCode and
+ * errMsg, or the transport's message. Never headers or bodies: replies carry tokens and user records.
+ */
+export function describeFailure(e: unknown): string {
+  if (!e || typeof e !== 'object') return 'failed'
+  const f = e as { statusCode?: unknown; errMsg?: unknown; data?: unknown }
+  if (typeof f.statusCode === 'number') {
+    const body = (f.data && typeof f.data === 'object' ? f.data : {}) as { errCode?: unknown; errMsg?: unknown }
+    const parts = [`HTTP ${f.statusCode}`]
+    if (typeof body.errCode === 'number' || typeof body.errCode === 'string') parts.push(`errCode ${body.errCode}`)
+    if (typeof body.errMsg === 'string' && body.errMsg) parts.push(body.errMsg)
+    return parts.join(' ')
+  }
+  if (typeof f.errMsg === 'string') return f.errMsg
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'failed'
+}
+
+/**
  * Resolves once `pending` has settled, or once the session ends: a request that a session-ending
  * reply abandoned never settles, and an in-flight flag must not wait for it for good.
  */

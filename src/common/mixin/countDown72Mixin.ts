@@ -1,5 +1,6 @@
 // The 72-hour arrival countdown of the top-up pages: one timer per page.
 import { defineComponent } from 'vue'
+import { describeFailure } from '@/common/js/request'
 import { arrivalLeftText, createdAtOf, firstCreateTime } from '@/common/js/count-down-72'
 
 export default defineComponent({
@@ -23,7 +24,7 @@ export default defineComponent({
           const createTime = firstCreateTime(res.data.content)
           if (createTime !== undefined) this.countDown72(createTime)
         },
-        (err) => console.error('phoneRechargeIng => ', err?.errMsg ?? err?.statusCode),
+        (err) => console.error(`[top-up] phoneRechargeIng failed: ${describeFailure(err)}`),
       )
     },
     /** (Re)starts the countdown; the first tick comes a second later, or at once with `showNow`. */

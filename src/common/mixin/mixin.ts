@@ -1,7 +1,7 @@
 // Behaviour shared by every page and component.
 import { defineComponent } from 'vue'
 import { getNetworkType, getStorageSync, navigateTo, offNetworkStatusChange, onNetworkStatusChange, switchTab, type NetworkStatus } from '@/shell'
-import { request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
+import { describeFailure, request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
 import { systemInfo } from '@/common/js/system'
 import { msg, throttle, isLogin } from '@/common/js/utils'
 import { useStore } from '@/store'
@@ -142,7 +142,7 @@ export default defineComponent({
         (res) => {
           if (res.data.code === 200) this.isMsg = isSet(res.data.content)
         },
-        (err) => console.error('getMsg => ', err),
+        (err) => console.error(`[mixin] getMsg failed: ${describeFailure(err)}`),
       )
     },
     imageOnLoad(item: object) {
