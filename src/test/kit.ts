@@ -6,6 +6,7 @@ import type { Component } from 'vue'
 import { installLifecycle } from '@/shell/lifecycle'
 import { installShared } from '@/common/js/install'
 import { resetThrottle } from '@/common/js/utils'
+import { network } from '@/common/mixin/mixin'
 import { useStore } from '@/store'
 
 // A component left mounted keeps its timers, and its next render makes its own store the active
@@ -19,6 +20,7 @@ export function freshStore(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
   resetThrottle()
+  network.isConnected = true
   localStorage.clear()
   return pinia
 }

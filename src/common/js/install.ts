@@ -1,16 +1,16 @@
 // Start-up installation: what every page and component reaches besides its own data.
-import type { App, ComponentOptions } from 'vue'
+import type { App } from 'vue'
 import type { Pinia } from 'pinia'
 import { Lazyload } from 'vant'
 import { imageBaseUrl } from '@/env'
-import mixin from '@/common/mixin/mixin'
+import { installSharedBehaviour } from '@/common/mixin/mixin'
 import { useStore } from '@/store'
 import { config } from './config'
 import { filters } from './filters'
 import { util } from './utils'
 
 export function installShared(app: App) {
-  app.mixin(mixin as ComponentOptions)
+  installSharedBehaviour(app)
   // lazy pictures for <van-image lazy-load>
   app.use(Lazyload)
   const g = app.config.globalProperties

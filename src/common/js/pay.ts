@@ -3,7 +3,8 @@
 import { openURL, showToast, type WxPayOrder } from '@/shell'
 import { nativePlugin, requestPayment } from '@/shell/payment'
 import { useStore } from '@/store'
-import { isSessionCode, isSet, refused, request, untilSettled } from './request'
+import { isSessionCode, isSet, refused, request } from './request'
+import { untilSettled } from './until-settled'
 import { toast } from './util'
 
 export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'

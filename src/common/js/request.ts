@@ -193,23 +193,6 @@ export function describeFailure(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : 'failed'
 }
 
-/**
- * Resolves once `pending` has settled, or once the session ends: a request that a session-ending
- * reply abandoned never settles, and an in-flight flag must not wait for it for good.
- */
-export function untilSettled(pending: Promise<unknown>): Promise<void> {
-  return new Promise((done) => {
-    const finish = () => {
-      unwatch()
-      done()
-    }
-    const unwatch = useStore().$onAction(({ name }) => {
-      if (name === 'logout') finish()
-    })
-    pending.then(finish, finish)
-  })
-}
-
 function currentToken(): string {
   const stored = getStorageSync('token')
   if (typeof stored === 'string' && stored) return stored

@@ -6,7 +6,11 @@ import type { OrderRecord } from './order-record'
 import List from './list.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), showToast: vi.fn() }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...nav }))
+const netListeners = vi.hoisted(() => vi.fn())
+vi.mock('@/shell', async (orig) => {
+  const shell = await orig<typeof import('@/shell')>()
+  return { ...shell, ...nav, onNetworkStatusChange: (fn: () => void) => (netListeners(), shell.onNetworkStatusChange(fn)) }
+})
 
 const pay = vi.hoisted(() => ({ made: [] as Array<{ order: unknown; type: string; success: () => void; failure?: unknown }>, started: 0, handOff: () => {} }))
 vi.mock('@/common/js/pay', () => ({
@@ -339,5 +343,22 @@ describe('order cards', () => {
     expect(listCalls().map((c) => c.params.get('pageNumber'))).toEqual(['1', '1'])
     expect(cards()).toHaveLength(3)
     expect(w.findAll('.order-list__tab .van-badge').map((b) => b.text())).toEqual(['1', '3', '3'])
+  })
+})
+
+describe('the shared behaviour it costs', () => {
+  it('should register one network listener for the app, with 15 cards, and give Vant none of the page flags', async () => {
+    serve(LIST, { body: { errCode: 0, content: Array.from({ length: 15 }, (_, i) => order(i, { orderState: i % 2 ? 0 : 6 })) } })
+    w = mountWith(List, { global: { stubs: { navBar: true, qrcodePay: true } } }) as VueWrapper<any>
+    useStore().setToken('tk')
+    hook('onLoad', { current: '-9' })
+    await flushPromises()
+    await flushPromises()
+    expect(cards()).toHaveLength(15)
+    expect(netListeners).toHaveBeenCalledTimes(1)
+    const vant = w.findAllComponents({ name: 'van-image' })
+    expect(vant).toHaveLength(15)
+    for (const c of vant) expect(Object.keys(c.vm.$data)).toEqual([])
+    expect(w.vm.$data).toMatchObject({ isLoading: false, loaded: false, isMsg: false })
   })
 })
