@@ -270,3 +270,23 @@ test('the web view shows web addresses in either encoding and nothing else', asy
   await expect(page.locator('.welfare__frame')).toBeVisible()
   await expect(page.locator('.welfare__frame')).not.toHaveAttribute('src', /./)
 })
+
+test("a page of the app's own origin in the web view cannot read the token; another origin keeps full rights", async ({ page, server }) => {
+  // the framed page reports what it could read of the app's storage
+  await server.script({
+    path: '/probe.html',
+    text: `<script>let got; try { got = localStorage.getItem('token') } catch (e) { got = 'blocked:' + e.name } parent.postMessage({ probe: got }, '*')</script>`,
+  })
+  await openApp(page, SIGNED_IN)
+  const report = page.evaluate(() => new Promise((done) => addEventListener('message', (e) => done(e.data), { once: true })))
+  await shellCall(page, 'navigateTo', `/pages/webview/webview?url=${encodeURIComponent(`${server.url}/probe.html`)}`)
+  const frame = page.locator('.webview__frame')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  const { probe } = (await report) as { probe: string | null }
+  expect(probe).not.toContain(SIGNED_IN.token)
+  expect(probe).toMatch(/^blocked:/)
+
+  await shellCall(page, 'redirectTo', `/pages/webview/webview?url=${encodeURIComponent('https://example.com/agreements/privacy.html')}`)
+  await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/agreements/privacy.html')
+  await expect(page.locator('.webview__frame')).not.toHaveAttribute('sandbox', /.*/)
+})

@@ -10,6 +10,8 @@ declare const __TAVIMO_SIMULATED_PAY__: string
 const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787'
 const trim = (url: string) => url.replace(/\/+$/, '')
 
+/** Where the app itself is served from: its storage belongs to this origin. */
+export const appOrigin = origin
 export const apiBaseUrl = trim(__TAVIMO_API_BASE_URL__ || origin)
 export const bannerBaseUrl = trim(__TAVIMO_BANNER_BASE_URL__ || origin)
 export const imageBaseUrl = trim(__TAVIMO_IMAGE_BASE_URL__ || `${origin}/tvm-app`)
