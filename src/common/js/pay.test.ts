@@ -17,7 +17,7 @@ vi.mock('@/shell/ui', async (orig) => ({ ...(await orig<typeof import('@/shell/u
 
 import { defineComponent, h } from 'vue'
 import { showToast } from '@/shell/ui'
-import { fakeFetch, flushPromises, freshStore, mountWith } from '@/test/kit'
+import { fakeFetch, flushPromises, freshStore, mountWith, reply } from '@/test/kit'
 import { useStore } from '@/store'
 import mixButton from '@/components/mix-button/mix-button.vue'
 import { Pay, PAY_FAILED } from './pay'
@@ -315,7 +315,7 @@ describe('a pay button through startPay', () => {
     await settle()
     expect(fetch).toHaveBeenCalledTimes(1)
     expect((btn.vm as unknown as { loading: boolean }).loading).toBe(true)
-    answer(new Response(JSON.stringify({ errCode: 0, content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.com/m' } })))
+    answer(reply(JSON.stringify({ errCode: 0, content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.com/m' } })))
     await settle()
     expect((btn.vm as unknown as { loading: boolean }).loading).toBe(false)
     vm.tap()

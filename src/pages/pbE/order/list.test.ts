@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, reply } from '@/test/kit'
 import { useStore } from '@/store'
 import type { OrderRecord } from './order-record'
 import List from './list.vue'
@@ -61,7 +61,7 @@ beforeEach(() => {
       const r = queues[u.pathname]?.shift()
       if (!r || r === 'offline') throw new TypeError('Failed to fetch')
       await r.hold
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
+      return reply(JSON.stringify(r.body ?? {}), r.status ?? 200)
     }),
   )
 })
