@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { addScript, handleApi, recordings, resetServer, type Script } from './core'
+import { addScript, BodyTooLarge, decodePath, handleApi, readBody, recordings, refuseTooLarge, resetServer, type Script } from './core'
 import { routes } from './api/index'
 import { picture } from './pictures'
 
@@ -19,13 +19,6 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8')
-  return text ? JSON.parse(text) : {}
-}
-
 function json(res: ServerResponse, body: unknown, status = 200) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
   res.end(JSON.stringify(body))
@@ -40,7 +33,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     return json(res, { ok: true })
   }
   if (what === 'script') {
-    const body = await readJson(req)
+    const body = await readBody(req)
+    if (!body || typeof body !== 'object') return json(res, { error: 'a script is a JSON object or list' }, 400)
     for (const s of (Array.isArray(body) ? body : [body]) as Script[]) addScript(s)
     return json(res, { ok: true })
   }
@@ -48,7 +42,12 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
 }
 
 async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
-  const file = normalize(join(root, decodeURIComponent(pathname)))
+  const decoded = decodePath(pathname)
+  if (decoded === null) {
+    json(res, { errCode: 400, errMsg: '请求地址有误' }, 400)
+    return true
+  }
+  const file = normalize(join(root, decoded))
   // inside the folder itself: a sibling such as dist-old shares the prefix
   if (!file.startsWith(root + sep)) return false
   try {
@@ -64,12 +63,25 @@ async function serveFile(res: ServerResponse, root: string, pathname: string): P
   }
 }
 
-export function createStandIn(opts: { dist?: string } = {}) {
+export interface StandInOptions {
+  /** the built app it serves; default "dist" */
+  dist?: string
+  /**
+   * The browser tests' control under /__test/: the recorded requests (tokens and SMS codes
+   * among them), scripted replies and reset. Off unless asked for: `npm start` has none.
+   */
+  testControl?: boolean
+}
+
+export function createStandIn(opts: StandInOptions = {}) {
   const dist = resolve(opts.dist ?? 'dist')
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     try {
-      if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
+      if (url.pathname.startsWith('/__test/')) {
+        if (opts.testControl) return await control(req, res, url)
+        return json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
+      }
       if (await handleApi(routes, req, res, url)) return
       if (url.pathname.startsWith('/tvm-app/static/images/')) {
         const svg = picture(url.pathname.slice('/tvm-app'.length))
@@ -80,6 +92,7 @@ export function createStandIn(opts: { dist?: string } = {}) {
       if (req.method === 'GET' && !extname(url.pathname) && (await serveFile(res, dist, '/index.html'))) return
       json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
     } catch (e) {
+      if (e instanceof BodyTooLarge) return refuseTooLarge(req, res)
       console.error('[stand-in]', e)
       if (!res.headersSent) json(res, { errCode: 500, errMsg: '服务器开小差了' }, 500)
     }
