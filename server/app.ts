@@ -84,7 +84,7 @@ export function createStandIn(opts: StandInOptions = {}) {
       }
       if (await handleApi(routes, req, res, url)) return
       if (url.pathname.startsWith('/tvm-app/static/images/')) {
-        const svg = picture(url.pathname.slice('/tvm-app'.length))
+        const svg = await picture(url.pathname.slice('/tvm-app'.length))
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }
