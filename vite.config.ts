@@ -10,12 +10,14 @@ const env = (key: string, fallback = '') => JSON.stringify(process.env[key] ?? f
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // Vant only: scanning src/components would put a file's component in place of a local one of the same name
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __TAVIMO_API_BASE_URL__: env('TAVIMO_API_BASE_URL'),
     __TAVIMO_BANNER_BASE_URL__: env('TAVIMO_BANNER_BASE_URL'),
     __TAVIMO_IMAGE_BASE_URL__: env('TAVIMO_IMAGE_BASE_URL'),
+    __TAVIMO_TIPS_IMAGE_BASE_URL__: env('TAVIMO_TIPS_IMAGE_BASE_URL'),
     __TAVIMO_APPLICATION_ID__: env('TAVIMO_APPLICATION_ID', 'app_5f0c2b8e-3d4a-4c1e-9b7a-2e6f8d1c0a93'),
     __TAVIMO_BUILD_SUBJECT__: env('TAVIMO_BUILD_SUBJECT'),
     __TAVIMO_SIMULATED_PAY__: env('TAVIMO_SIMULATED_PAY'),

@@ -40,6 +40,17 @@ export const polygon = (pts: Array<[number, number]>): Shape => (x, y) => {
   return inside ? -d : d
 }
 
+/** Shapes joined: inside either. */
+export const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)))
+/** The first shape with the second cut out of it. */
+export const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y))
+
 /** An RGBA canvas painted shape by shape, each shape one flat colour. */
 export class Canvas {
   readonly px: Float64Array
@@ -290,12 +301,15 @@ async function areaPictures(): Promise<Picture[]> {
   return lists.flat()
 }
 
+// No top-level await: the area files import this module, which must finish loading first.
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  for (const [path, draw] of [...own, ...(await areaPictures())]) {
-    const file = join('src/static', path)
-    const data = draw()
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, data)
-    console.log(`${file}: ${data.length} bytes`)
-  }
+  void areaPictures().then((areas) => {
+    for (const [path, draw] of [...own, ...areas]) {
+      const file = join('src/static', path)
+      const data = draw()
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, data)
+      console.log(`${file}: ${data.length} bytes`)
+    }
+  })
 }

@@ -123,3 +123,19 @@ test('the second loading figure is the hamster picture', async ({ page, host }) 
   expect(await gif.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(212)
   await page.screenshot({ path: '/tmp/components-hamster.png', clip: { x: 100, y: 280, width: 175, height: 180 } })
 })
+
+test('the member pop-up shows the six rights in order, and 购买特权 offline only tells so and closes', async ({ page, host, context }) => {
+  await page.goto(`${host}/?member`)
+  const pop = page.locator('.member-popup')
+  await expect(pop.locator('.member-popup__right-text')).toHaveText(['各大平台会员', '话费礼金', '购物返利', '茅台酒礼包', '普洱茶', '加油礼金'])
+  await expect(pop.locator('.member-popup__plate')).toHaveText(['充值19.9元100元', '充值288元2888元'])
+  await page.waitForTimeout(400) // the overlay's fade-in
+  await page.screenshot({ path: '/tmp/components-member-popup.png' })
+  await page.mouse.click(20, 20) // the dimmed background
+  await expect(pop).toBeVisible()
+  await context.setOffline(true)
+  await pop.getByText('购买特权').click()
+  await expect(page.locator('.van-toast')).toHaveText('目前无网络可用')
+  await expect(pop).toBeHidden()
+  await context.setOffline(false)
+})

@@ -55,8 +55,12 @@ export async function topRoute(page: Page): Promise<string | null> {
   })
 }
 
-/** Opens the app on a fresh device, optionally with storage already written. */
-export async function openApp(page: Page, storage: Record<string, unknown> = {}) {
+/**
+ * Opens the app with storage already written. The device has answered Home's first-run dialog
+ * ("hasEnter"), which would cover every tab, unless the test asks for a fresh device.
+ */
+export async function openApp(page: Page, storage: Record<string, unknown> = {}, { fresh = false } = {}) {
+  if (!fresh) storage = { hasEnter: true, ...storage }
   if (Object.keys(storage).length) {
     await page.addInitScript((items) => {
       if (sessionStorage.getItem('__seeded')) return
@@ -71,6 +75,15 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {})
 /** Runs a shell verb from the page, as a page's code would. */
 export async function shellCall(page: Page, verb: string, url?: string) {
   return page.evaluate(([v, u]) => (window as any).__tvm.shell[v](u), [verb, url] as const)
+}
+
+/** A finger drawn up the screen from (x, y). */
+export async function swipeUp(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (const dy of [40, 80, 160]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** Storage of a device that is already signed in as the stand-in server's user. */

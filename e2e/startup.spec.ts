@@ -1,4 +1,4 @@
-import { expect, openApp, SIGNED_IN, test } from './kit'
+import { expect, openApp, SIGNED_IN, test, type StandIn } from './kit'
 
 const START = ['/banner-detail/getAppBannerDetail', '/app/open/selectTreaty', '/app/open/getLatestVersion']
 
@@ -12,9 +12,14 @@ test('a fresh launch asks for banners, agreements and version, in that order, si
   expect(first[2].query).toEqual({ pageType: '2' })
 })
 
-test('a stored token goes with the banner request; the foreground brings one more version request', async ({ page, server }) => {
+// the app's own version request carries pageType; Home's, at the end of each of its shows, none
+const appVersion = async (server: StandIn) => (await server.requests(START[2])).filter((r) => r.query.pageType === '2')
+const HOME_SHOW = ['/app/privilege/getKingKong', '/app/privilege/getBanner', '/app/user/phoneGuide', '/app/user/message/unReadMessage', START[2]]
+
+test('a stored token goes with the banner request; the foreground brings one more version request and a Home show', async ({ page, server }) => {
   await openApp(page, SIGNED_IN)
-  await expect.poll(async () => (await server.requests(START[2])).length).toBe(1)
+  await expect.poll(async () => (await appVersion(server)).length).toBe(1)
+  await expect.poll(async () => (await server.requests(START[2])).length).toBe(2)
   expect((await server.requests(START[0]))[0].authorization).toBe(SIGNED_IN.token)
   const before = (await server.requests()).length
   for (const state of ['hidden', 'visible']) {
@@ -23,9 +28,12 @@ test('a stored token goes with the banner request; the foreground brings one mor
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-  await expect.poll(async () => (await server.requests(START[2])).length).toBe(2)
+  await expect.poll(async () => (await appVersion(server)).length).toBe(2)
+  await expect.poll(async () => (await server.requests(START[2])).length).toBe(4)
   await page.waitForTimeout(300)
-  expect((await server.requests()).slice(before).map((r) => r.path)).toEqual([START[2]])
+  const after = (await server.requests()).slice(before)
+  expect(after.filter((r) => r.query.pageType === '2').map((r) => r.path)).toEqual([START[2]])
+  expect(after.filter((r) => r.query.pageType !== '2').map((r) => r.path)).toEqual(HOME_SHOW)
 })
 
 test('a stored token that is no text is not restored', async ({ page, server }) => {

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { addScript, BodyTooLarge, decodePath, handleApi, readBody, recordings, refuseTooLarge, resetServer, type Script } from './core'
 import { routes } from './api/index'
-import { picture } from './pictures'
+import { picture, standInPictures } from './pictures'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,11 +13,15 @@ const types: Record<string, string> = {
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
 }
+
+// The image server's picture folders: the app's own, and the notice strip's on the outside server.
+const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
 
 function json(res: ServerResponse, body: unknown, status = 200) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
@@ -75,6 +79,8 @@ export interface StandInOptions {
 
 export function createStandIn(opts: StandInOptions = {}) {
   const dist = resolve(opts.dist ?? 'dist')
+  // the pictures' descriptions are read now, so the first page's pictures come as quickly as the rest
+  void standInPictures()
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     try {
@@ -83,8 +89,9 @@ export function createStandIn(opts: StandInOptions = {}) {
         return json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
       }
       if (await handleApi(routes, req, res, url)) return
-      if (url.pathname.startsWith('/tvm-app/static/images/')) {
-        const svg = await picture(url.pathname.slice('/tvm-app'.length))
+      const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
+      if (drawn) {
+        const svg = await picture(url.pathname.slice(drawn.length - '/static/images/'.length))
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }

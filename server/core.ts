@@ -39,6 +39,8 @@ export interface Call {
   userId: string | null
   /** last path segment, e.g. the id of ".../delById/57" */
   tail: string
+  /** where the app reached the server, e.g. "http://127.0.0.1:8787", for links back to it */
+  origin?: string
 }
 
 export type Handler = (call: Call) => Reply | unknown
@@ -226,7 +228,8 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   if (script) reply = script
   else {
     try {
-      const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail ?? '' })
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+      const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail ?? '', origin })
       reply = isReply(out) ? out : { body: out }
     } catch (e) {
       console.error('[stand-in] handler failed', path, e)

@@ -25,6 +25,17 @@ const SEEDS: Seed[] = [
 
 const PAID = new Set([2, 3, 4, 5, 6, 7])
 
+// Goods that ship go to an address of the owner's book ('490' is an old address of which
+// only the phone is left); top-ups ship nothing.
+const ADDRESS_OF: Record<string, string> = {
+  TVM202612240003: '501',
+  TVM202612230006: '503',
+  TVM202612220007: '502',
+  TVM202612210009: '503',
+  TVM202612200010: '501',
+  TVM202612160014: '490',
+}
+
 export function seedOrders(userId: string): OrderRecord[] {
   return SEEDS.map(([orderId, orderState, goodName, goodDescribe, picture, payMoney, goodsId, payBusinessCode, createTime], i) => ({
     orderId,
@@ -36,7 +47,7 @@ export function seedOrders(userId: string): OrderRecord[] {
     payMoney,
     goodsId,
     payBusinessCode,
-    addressId: payBusinessCode === 'ZERO_CARD_COST' || payBusinessCode === 'PANIC_BUY_COST' ? '3' : '',
+    addressId: ADDRESS_OF[orderId] ?? '',
     createTime,
     orderPayType: PAID.has(orderState) ? (i % 2 ? 'zfb' : 'wx') : '',
     payTime: PAID.has(orderState) ? createTime : '',

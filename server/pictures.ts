@@ -1,6 +1,6 @@
 // Pictures of the stand-in image server, drawn on the fly so they read as what they stand for.
 // Each page area describes its own pictures in a file of its own under server/pictures/ that
-// exports `pictures: StandInPicture[]`; the files are found when the first picture is asked for.
+// exports `pictures: StandInPicture[]`; the files are found once, when the server is made.
 // A path nobody describes gets a plain picture glyph (a banner: a plain banner), never its file name.
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
@@ -29,11 +29,36 @@ export const ICONS = {
   crown: '<path d="M16 74l-4-42 22 18 16-26 16 26 22-18-4 42z"/><path d="M18 84h64"/>',
   ticket: '<path d="M12 30h76v12a8 8 0 0 0 0 16v12H12V58a8 8 0 0 0 0-16z"/><path d="M62 30v40" stroke-dasharray="6 6"/>',
   signal: '<path d="M50 44v44"/><path d="M40 88h20"/><circle cx="50" cy="38" r="6" fill="currentColor"/><path d="M34 22a22 22 0 0 0 0 32M66 22a22 22 0 0 1 0 32M24 12a36 36 0 0 0 0 52M76 12a36 36 0 0 1 0 52"/>',
+  pointer: '<path d="M40 52V20a8 8 0 0 1 16 0v26l16 4a8 8 0 0 1 6 9l-4 25H40L24 62a7 7 0 0 1 10-10z"/>',
+  pin: '<path d="M50 88S22 58 22 40a28 28 0 0 1 56 0c0 18-28 48-28 48z"/><circle cx="50" cy="40" r="10"/>',
   user: '<circle cx="50" cy="36" r="18"/><path d="M16 88a34 30 0 0 1 68 0"/>',
   picture: '<rect x="12" y="20" width="76" height="60" rx="8"/><circle cx="34" cy="40" r="7"/><path d="M16 74l24-22 16 14 10-8 20 16"/>',
 } as const
 
 export type IconName = keyof typeof ICONS
+
+// Words of an entry's label and the icon that shows them, first match first.
+const LABEL_ICONS: Array<[RegExp, IconName]> = [
+  [/攻略|帮助|退款/, 'book'],
+  [/话费|手机/, 'phone'],
+  [/电费|缴费/, 'bolt'],
+  [/加油|油/, 'fuel'],
+  [/会员|权益|特权|VIP/i, 'crown'],
+  [/券|红包/, 'ticket'],
+  [/钱|余额|流水|提现/, 'wallet'],
+  [/抢购|秒杀|夺宝|中奖|福利|活动/, 'gift'],
+  [/好物|商品|商城|下单|退货/, 'bag'],
+  [/充值/, 'card'],
+  [/发现|视频/, 'video'],
+  [/地址|物流/, 'car'],
+  [/搜索/, 'search'],
+  [/消息|通知/, 'bell'],
+]
+
+/** The icon for an entry by the words of its label (an icon grid's name, say); a gift when none fits. */
+export function iconForLabel(label: string | undefined): IconName {
+  return LABEL_ICONS.find(([words]) => words.test(label ?? ''))?.[1] ?? 'gift'
+}
 
 export interface StandInPicture {
   /** the path below /tvm-app ("/static/images/…"); ending in "*", every path that begins so */
@@ -44,10 +69,15 @@ export interface StandInPicture {
   caption?: string
   /** a banner's small second line */
   note?: string
-  /** tile: a square with the icon and caption (default); glyph: the icon alone, for small icons in the page; banner: 750 by 200 */
-  kind?: 'tile' | 'glyph' | 'banner'
+  /**
+   * tile: a square with the icon and caption (default); glyph: the icon alone, for small icons in the page;
+   * banner: 750 by 200; backdrop: a soft wash of colour behind a page part, nothing drawn on it
+   */
+  kind?: 'tile' | 'glyph' | 'banner' | 'backdrop'
   /** the main colour (a CSS colour); by default one picked from the path */
   color?: string
+  /** a glyph's width and height in pixels; default 200, as every tile (a page that sizes by the picture keeps its layout) */
+  size?: number
 }
 
 const DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'pictures')
@@ -63,6 +93,9 @@ export function standInPictures(): Promise<StandInPicture[]> {
   })()
   return registry
 }
+
+/** A glyph: the icon alone, in one colour, for an icon the page draws small. */
+export const glyphAt = (path: string, icon: IconName, color: string): StandInPicture => ({ path, kind: 'glyph', icon, color })
 
 /** The description of a path: an exact path before a "*" one, the longest "*" first. */
 export function describePicture(list: StandInPicture[], path: string): StandInPicture | undefined {
@@ -106,8 +139,16 @@ ${caption ? `<text x="100" y="170" font-size="26" font-weight="bold" text-anchor
 </svg>`
 }
 
+function backdrop(color: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="none">
+<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="0.35"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></linearGradient></defs>
+<rect width="200" height="200" fill="url(#w)"/>
+</svg>`
+}
+
 function glyph(p: StandInPicture, color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">${placed(p.icon, color, 0, 0, 100)}</svg>`
+  const size = p.size ?? 200
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${placed(p.icon, color, 0, 0, 100)}</svg>`
 }
 
 function banner(p: StandInPicture, h: number): string {
@@ -129,6 +170,7 @@ export function draw(path: string, p: StandInPicture | undefined): string {
   const found = p ?? { path }
   if (kind === 'banner') return banner(found, h)
   const color = found.color ?? `hsl(${h},55%,48%)`
+  if (kind === 'backdrop') return backdrop(color)
   return kind === 'glyph' ? glyph(found, color) : tile(found, color)
 }
 

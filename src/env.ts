@@ -3,6 +3,7 @@
 declare const __TAVIMO_API_BASE_URL__: string
 declare const __TAVIMO_BANNER_BASE_URL__: string
 declare const __TAVIMO_IMAGE_BASE_URL__: string
+declare const __TAVIMO_TIPS_IMAGE_BASE_URL__: string
 declare const __TAVIMO_APPLICATION_ID__: string
 declare const __TAVIMO_BUILD_SUBJECT__: string
 declare const __TAVIMO_SIMULATED_PAY__: string
@@ -17,6 +18,9 @@ export const bannerBaseUrl = trim(__TAVIMO_BANNER_BASE_URL__ || origin)
 export const imageBaseUrl = trim(__TAVIMO_IMAGE_BASE_URL__ || `${origin}/tvm-app`)
 export const applicationId = __TAVIMO_APPLICATION_ID__
 
+/** Base of the outside image server that holds the notice strip's picture; unset, the image base. */
+export const tipsImageBaseUrl = trim(__TAVIMO_TIPS_IMAGE_BASE_URL__ || imageBaseUrl)
+
 /** Which pair of agreement types the sign-in and settings pages show; unset gives "1" and "2". */
 export const buildSubject = __TAVIMO_BUILD_SUBJECT__
 
@@ -27,4 +31,4 @@ export const appName = 'Tavimo'
 export const versionName = '1.0.1'
 export const versionCode = 101
 
-console.log(`[env] api=${apiBaseUrl} banner=${bannerBaseUrl} image=${imageBaseUrl} app=${applicationId} version=${versionName}(${versionCode})`)
+console.log(`[env] api=${apiBaseUrl} banner=${bannerBaseUrl} image=${imageBaseUrl} tips=${tipsImageBaseUrl} app=${applicationId} version=${versionName}(${versionCode})`)

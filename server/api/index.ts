@@ -8,6 +8,18 @@ import { goodsRoutes } from './goods'
 import { ordersRoutes } from './orders'
 import { entriesRoutes } from './entries'
 import { addressRoutes } from './address'
+import { homeRoutes } from './home'
+import { walletRoutes } from './wallet'
+import { seckillRoutes } from './seckill'
+import { accountRoutes } from './account'
+import { messageRoutes } from './message'
+import { webchatRoutes } from './webchat'
+import { privilegeRoutes } from './privilege'
+import { rightsRoutes } from './rights'
+import { orderDetailRoutes } from './order-detail'
+import { catalogueRoutes } from './catalogue'
+import { oilRoutes } from './oil'
+import { shopRoutes } from './shop'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -18,4 +30,16 @@ export const routes: Routes = {
   ...ordersRoutes,
   ...entriesRoutes,
   ...addressRoutes,
+  ...homeRoutes,
+  ...walletRoutes,
+  ...seckillRoutes,
+  ...accountRoutes,
+  ...messageRoutes,
+  ...webchatRoutes,
+  ...privilegeRoutes,
+  ...rightsRoutes,
+  ...orderDetailRoutes,
+  ...catalogueRoutes,
+  ...oilRoutes,
+  ...shopRoutes,
 }

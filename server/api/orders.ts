@@ -23,7 +23,7 @@ function byKeywords(text: string | undefined): (o: OrderRecord) => boolean {
 }
 
 // A record as the app reads it: the owner and the topped-up account stay on the server.
-const shown = ({ userId: _owner, account: _account, ...record }: OrderRecord) => record
+export const shown = ({ userId: _owner, account: _account, ...record }: OrderRecord) => record
 
 function orderList(call: Call) {
   if (!call.userId) return signedOut()

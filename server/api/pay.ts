@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, signedOut, type Routes } from '../core'
 import { PAID_STATES, addOrder, chinaTime, findOrder, newOrderId, setOrderState } from '../orders-db'
+import { rightsGoodsName, rightsOrderRefusal, rightsPaid } from './rights'
 
 const GOODS_NAMES: Record<string, string> = {
   PHONE_BUY_COST: '话费充值',
@@ -25,7 +26,9 @@ export const payRoutes: Routes = {
     if (order && (order.userId !== userId || order.orderState !== 0)) return refuse('订单状态已变更')
     if (!order) {
       const code = text(b.payBusinessCode)
-      const name = GOODS_NAMES[code] ?? '商品'
+      const refusal = rightsOrderRefusal(userId, code, b.goodsId)
+      if (refusal) return refuse(refusal)
+      const name = rightsGoodsName(code, b.goodsId) ?? GOODS_NAMES[code] ?? '商品'
       const account = text(b.account)
       order = addOrder({
         orderId: newOrderId(),
@@ -60,7 +63,10 @@ export const payRoutes: Routes = {
   // The simulated payment sheet reports here what a payment provider tells the real server.
   'POST /__sim/paid': ({ body }) => {
     const order = findOrder((body as { orderId?: unknown })?.orderId)
-    if (order && order.orderState === 0) setOrderState(order.orderId, order.payBusinessCode === 'PHONE_BUY_COST' ? 6 : 5)
+    if (order && order.orderState === 0) {
+      setOrderState(order.orderId, order.payBusinessCode === 'PHONE_BUY_COST' ? 6 : 5)
+      rightsPaid(order)
+    }
     return ok(!!order)
   },
   'GET /h5Order/queryOrder': ({ query, userId }) => {

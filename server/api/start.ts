@@ -11,12 +11,15 @@ const banners = () => [
   { bannerId: 'b4', bannerCover: `${IMG}/banner/topup-strip.png`, bannerAddress: '4', jumpTo: 1, jumpUrl: '/pages/public/tabbar/privilege/privilege' },
   { bannerId: 'b5', bannerCover: `${IMG}/banner/topup-ok.png`, bannerAddress: '5', jumpTo: 1, jumpUrl: '/pages/pbE/order/list?current=6' },
   { bannerId: 'b6', bannerCover: `${IMG}/banner/mine.png`, bannerAddress: '6', jumpTo: 0, jumpUrl: 'https://example.com/member' },
+  { bannerId: 'b7', bannerCover: `${IMG}/banner/mine-help.png`, bannerAddress: '6', jumpTo: 1, jumpUrl: '/pages/pbE/help/help' },
 ]
 
 const treaties = () => [
   { dexType: '1', dexFileUrl: 'https://example.com/agreements/privacy.html', appendInformation: '' },
   { dexType: '2', dexFileUrl: 'https://example.com/agreements/terms.html', appendInformation: '' },
   { dexType: '3', dexFileUrl: 'https://example.com/agreements/member.html', appendInformation: '会员协议' },
+  // shown only by builds of another subject
+  { dexType: '6', dexFileUrl: 'https://example.com/agreements/okap-privacy.html', appendInformation: '用户隐私政策' },
 ]
 
 export const startRoutes: Routes = {

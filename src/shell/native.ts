@@ -1,6 +1,7 @@
 // The native bridge. A host (the phone wrapper, or a test) may install
 // window.tavimoNative before the app starts; every service it leaves out
 // falls back to the browser default below.
+import { versionCode, versionName } from '@/env'
 import type { NetworkType } from './network'
 
 export type PayProvider = 'alipay' | 'wxpay'
@@ -27,10 +28,20 @@ export interface ShareService {
   share?(options: Record<string, unknown>): Promise<void>
 }
 
+/** A package download. `done` resolves with the saved file once the server answered 200, and rejects on any other status or error. */
 export interface UpdateTask {
   onProgress(fn: (percent: number) => void): void
   done: Promise<{ filePath: string }>
   abort(): void
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  city?: string
+  /** the city's administrative division code */
+  cityAdcode?: string
+  [k: string]: unknown
 }
 
 export interface TavimoNative {
@@ -42,10 +53,11 @@ export interface TavimoNative {
   openURL?(url: string): void
   getShareServices?(): Promise<ShareService[]>
   downloadUpdate?(url: string): UpdateTask
+  /** Checks the package carries our publisher's signature, then installs it with force; nothing is installed when it does not. */
   installUpdate?(filePath: string): Promise<{ signatureValid: boolean }>
   restartApp?(): void
   quitApp?(): void
-  getLocation?(): Promise<{ city?: string; latitude: number; longitude: number }>
+  getLocation?(): Promise<Position>
   getAppVersion?(): { versionName: string; versionCode: number }
   getStatusBarHeight?(): number
   getPlatform?(): string
@@ -88,5 +100,12 @@ export function openURL(url: unknown): boolean {
 }
 
 export function getAppVersion(): { versionName: string; versionCode: number } {
-  return native().getAppVersion?.() ?? { versionName: '1.0.1', versionCode: 101 }
+  return native().getAppVersion?.() ?? { versionName, versionCode }
+}
+
+/** The phone's position; without a host it fails at once (no browser prompt). */
+export function getLocation(): Promise<Position> {
+  const host = native()
+  if (!host.getLocation) return Promise.reject(new Error('position unavailable'))
+  return Promise.resolve().then(() => host.getLocation!())
 }

@@ -18,7 +18,12 @@ export interface PageEntry {
   wrapper: Component
   instance: ComponentPublicInstance | null
   scrollTop: number
+  /** how the page comes in when first shown; the view plays it once */
+  animation?: OpenAnimation
 }
+
+/** Opening animations: "slide-in-bottom" slides the new page up from the bottom edge. */
+export type OpenAnimation = 'slide-in-bottom'
 
 export interface PageRecord {
   route: string
@@ -189,13 +194,13 @@ function fail(verb: string, url: string, why: string): false {
   return false
 }
 
-
-export function navigateTo(url: string): Promise<NavResult> {
+export function navigateTo(url: string, animation?: OpenAnimation): Promise<NavResult> {
   return serial(async () => {
     const { route, query } = parseUrl(url, top()?.route)
     if (isTabRoute(route)) return fail('navigateTo', url, 'tab pages open only by switchTab')
     const entry = await createEntry(route, query)
     if (!entry) return fail('navigateTo', url, 'no such page')
+    entry.animation = animation
     hide(top())
     state.stack.push(entry)
     window.scrollTo(0, 0)

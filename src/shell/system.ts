@@ -48,3 +48,22 @@ export function measure(target: Element | string | null | undefined): DOMRect | 
   const el = typeof target === 'string' ? document.querySelector(target) : target
   return el ? el.getBoundingClientRect() : null
 }
+
+/** Scrolls the page to a position, easing over the given time (0: at once). */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const max = Math.max(0, document.documentElement.scrollHeight - window.innerHeight)
+  const to = Math.min(max, Math.max(0, Number(opts.scrollTop) || 0))
+  const from = window.scrollY
+  const duration = Math.max(0, Number(opts.duration) || 0)
+  if (!duration || from === to || typeof requestAnimationFrame !== 'function') {
+    window.scrollTo(0, to)
+    return
+  }
+  const start = performance.now()
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / duration)
+    window.scrollTo(0, from + (to - from) * (1 - (1 - t) ** 3))
+    if (t < 1) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+}

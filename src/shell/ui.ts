@@ -11,11 +11,15 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'fail' | 'loading'
 }
 
+// the loading indicator and the toasts share one toast: a message shown over the indicator replaces it
+let loadingUp = false
+
 /** One toast at a time; an empty text shows nothing. */
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   const text = o.title
   if (text === undefined || text === null || text === '') return
+  loadingUp = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
   vantToast({ message: String(text), type, duration: o.duration ?? 1500, forbidClick: false })
 }
@@ -25,10 +29,14 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingUp = true
   showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
 }
 
+/** Closes the loading indicator; a message that has taken its place stays. */
 export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
   closeToast()
 }
 

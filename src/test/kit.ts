@@ -2,7 +2,7 @@
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 import { installLifecycle } from '@/shell/lifecycle'
 import { installShared } from '@/common/js/install'
 import { resetThrottle } from '@/common/js/utils'
@@ -65,3 +65,32 @@ export function fakeFetch(replies: Record<string, { status?: number; body?: unkn
 }
 
 export const flushPromises = () => new Promise<void>((r) => setTimeout(r, 0))
+
+export type QueuedReply = { status?: number; body?: unknown; hold?: Promise<void> } | 'offline'
+
+/** Replaces fetch with queues of replies by path, each served once in order; a path with none left fails to connect. */
+export function queuedFetch() {
+  const queues: Record<string, QueuedReply[]> = {}
+  const calls: Array<{ path: string; params: URLSearchParams; body: unknown; headers: Record<string, string> }> = []
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const u = new URL(url)
+      // a multipart upload keeps its form
+      const body = init.body instanceof FormData ? init.body : init.body ? JSON.parse(String(init.body)) : undefined
+      calls.push({ path: u.pathname, params: u.searchParams, body, headers: (init.headers ?? {}) as Record<string, string> })
+      const r = queues[u.pathname]?.shift()
+      if (!r || r === 'offline') throw new TypeError('Failed to fetch')
+      await r.hold
+      return reply(JSON.stringify(r.body ?? {}), r.status ?? 200)
+    }),
+  )
+  const serve = (path: string, ...replies: QueuedReply[]) => void (queues[path] ??= []).push(...replies)
+  return { serve, calls }
+}
+
+/** Runs a page hook of a mounted page as the shell would (hooks merge as one function or a list). */
+export function runHook(vm: ComponentPublicInstance, name: string, arg?: unknown) {
+  const fns = (vm.$options as Record<string, unknown>)[name] as ((a?: unknown) => void) | Array<(a?: unknown) => void> | undefined
+  for (const fn of Array.isArray(fns) ? fns : fns ? [fns] : []) fn.call(vm, arg)
+}

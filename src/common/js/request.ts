@@ -192,7 +192,8 @@ export function describeFailure(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : 'failed'
 }
 
-function currentToken(): string {
+/** The token sent with every call: storage "token" when set, else the store's. */
+export function currentToken(): string {
   const stored = getStorageSync('token')
   if (typeof stored === 'string' && stored) return stored
   return useStore().token || ''

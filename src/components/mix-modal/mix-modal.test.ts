@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mountWith } from '@/test/kit'
 import mixModal from './mix-modal.vue'
@@ -38,10 +38,22 @@ describe('mixModal', () => {
   it('draws markup in the body but strips scripts and handlers', async () => {
     const w = mountWith(mixModal, { props: { text: '<b>注意</b><img src=x onerror="alert(1)"><script>alert(2)</script>' } })
     ;(w.vm as unknown as { open(): void }).open()
-    await nextTick()
+    // the sanitiser loads on demand
+    await vi.waitFor(() => expect(w.find('.mix-modal__text b').exists()).toBe(true))
     const body = w.find('.mix-modal__text')
     expect(body.find('b').text()).toBe('注意')
     expect(body.html()).not.toContain('onerror')
     expect(body.find('script').exists()).toBe(false)
+  })
+
+  it('keeps the latest body when the text changes while the sanitiser loads', async () => {
+    const w = mountWith(mixModal, { props: { text: '<b>旧的</b>' } })
+    ;(w.vm as unknown as { open(): void }).open()
+    await w.setProps({ text: '新的' })
+    await import('dompurify')
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+    expect(w.find('.mix-modal__text').html()).toContain('新的')
+    expect(w.find('.mix-modal__text b').exists()).toBe(false)
   })
 })

@@ -18,12 +18,12 @@ describe('TopUpGuide', () => {
     expect(w.text()).toContain('余额到账了')
     // the pointers are the app's own pictures, not the image server's
     const pointer = w.find('.top-up-guide__pointer').attributes('src')!
-    expect(pointer).toMatch(/img_zy1.*\.png$/)
+    expect(pointer).toMatch(/img_zy1.*\.png(\?|$)/)
     expect(pointer.startsWith(imageBaseUrl)).toBe(false)
     await w.find('.top-up-guide__box--balance').trigger('click')
     await w.setProps({ progress: 2, deduct: 4.9 })
     expect(w.find('.top-up-deduct').text()).toBe('本次余额最多可抵用-￥4.9')
-    expect(w.find('.top-up-guide__pointer').attributes('src')).toMatch(/img_zy2.*\.png$/)
+    expect(w.find('.top-up-guide__pointer').attributes('src')).toMatch(/img_zy2.*\.png(\?|$)/)
     await w.setProps({ deduct: 0 })
     expect(w.find('.top-up-deduct').text()).toBe('本次余额最多可抵用暂无可用')
     await w.find('.top-up-guide__box--deduct').trigger('click')

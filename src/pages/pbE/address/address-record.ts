@@ -14,3 +14,10 @@ export interface AddressRecord {
 
 /** A new address: empty fields, the default switch on. */
 export const newAddress = (): AddressRecord => ({ reciver: '', phone: '', address: '', fullAddress: '', defaultAddress: true })
+
+/** The records of an `address` reply (`records` at the top level of its body), or null when it carries none. */
+export function recordsOf(body: unknown): AddressRecord[] | null {
+  const records = body && typeof body === 'object' ? (body as { records?: unknown }).records : undefined
+  if (!Array.isArray(records)) return null
+  return records.filter((r): r is AddressRecord => !!r && typeof r === 'object' && !Array.isArray(r))
+}

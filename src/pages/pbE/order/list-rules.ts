@@ -129,11 +129,12 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 /**
  * The express page for an order, its keys joined unencoded as that page reads them raw.
  * List records carry no courier data: the missing keys go empty, and the order's own id
- * stands in for the shop order id.
+ * stands in for the shop order id. `fallbackAddress` is the delivery line used when the
+ * order carries no shop-form address of its own.
  */
-export function expressUrl(order: OrderRecord): string {
+export function expressUrl(order: OrderRecord, fallbackAddress = ''): string {
   const addr = (order.address as { address?: unknown } | undefined)?.address as { address?: unknown; room?: unknown } | undefined
-  const address = addr ? [text(addr.address), text(addr.room)].join(' ').trim() : ''
+  const address = (addr ? [text(addr.address), text(addr.room)].join(' ').trim() : '') || fallbackAddress
   const pairs: Array<[string, unknown]> = [
     ['address', address],
     ['shipper_code', order.shipper_code],
