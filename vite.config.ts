@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { designUnits } from './build/design-units'
+import { designUnits } from './build/design-units.js'
 
 const env = (key: string, fallback = '') => JSON.stringify(process.env[key] ?? fallback)
 

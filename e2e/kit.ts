@@ -14,7 +14,7 @@ export interface StandIn {
 export const test = base.extend<{ server: StandIn }, { standIn: StandIn }>({
   standIn: [
     async ({}, use) => {
-      const srv = createStandIn({ dist: 'dist' })
+      const srv = createStandIn({ dist: 'dist', testControl: true })
       await new Promise<void>((r) => srv.listen(0, '127.0.0.1', () => r()))
       const url = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
       const call = async (what: string, body?: unknown) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, SIGNED_IN, test, topRoute, type StandIn } from './kit'
 
 const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
 const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
@@ -195,6 +195,15 @@ test('a cancelled payment shows the failure sheet and 再次支付 pays again', 
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 
+/** 立即支付 is free again: a tap sends the next order. */
+async function paysAgain(page: Page, server: StandIn) {
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
+}
+
 test('a QR payment closed leaves 立即支付 free for the next order', async ({ page, server }) => {
   await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVQR1' } } })
   await signedInWithTiles(page)
@@ -205,11 +214,7 @@ test('a QR payment closed leaves 立即支付 free for the next order', async ({
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
   await page.mouse.click(20, 60)
   await expect(page.locator('.qrcode-pay')).toBeHidden()
-  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
-  await page.waitForTimeout(THROTTLE)
-  await payButton(page).click()
-  await expect(page.locator('.tvm-paysheet')).toBeVisible()
-  expect(await server.requests(PAY)).toHaveLength(2)
+  await paysAgain(page, server)
 })
 
 test('a link payment returned from leaves 立即支付 free for the next order', async ({ page, server }) => {
@@ -222,11 +227,7 @@ test('a link payment returned from leaves 立即支付 free for the next order',
   await expect.poll(() => outside.url()).toBe(link)
   await outside.close()
   await page.bringToFront()
-  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
-  await page.waitForTimeout(THROTTLE)
-  await payButton(page).click()
-  await expect(page.locator('.tvm-paysheet')).toBeVisible()
-  expect(await server.requests(PAY)).toHaveLength(2)
+  await paysAgain(page, server)
 })
 
 test("while a tile's deduction is on its way or failed the bar shows no price, never the last tile's", async ({ page, server }) => {

@@ -82,7 +82,7 @@ export function queuedFetch() {
       const r = queues[u.pathname]?.shift()
       if (!r || r === 'offline') throw new TypeError('Failed to fetch')
       await r.hold
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
+      return reply(JSON.stringify(r.body ?? {}), r.status ?? 200)
     }),
   )
   const serve = (path: string, ...replies: QueuedReply[]) => void (queues[path] ??= []).push(...replies)

@@ -1,7 +1,7 @@
 // The one way to the servers: adds the token, builds the URL, rebuilds the reply,
 // toasts the server's message and ends the session on the server's word.
 import { apiBaseUrl } from '@/env'
-import { getStorageSync, httpRequest, reLaunch, type HttpFailure, type HttpResponse, type Method } from '@/shell'
+import { getStorageSync, httpRequest, LOGIN_PAGE, reLaunch, type HttpFailure, type HttpResponse, type Method } from '@/shell'
 import { useStore } from '@/store'
 import { toast } from './util'
 
@@ -108,7 +108,6 @@ export interface ApiReply<T = any> {
 export type RequestFailure = HttpResponse | HttpFailure
 
 const HTTP_METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'])
-const LOGIN_ROUTE = '/pages/public/login/login/login'
 const SESSION_ENDED = new Set([30201, 30202, 30203, 30204])
 
 /** Whether a value counts as set: anything but nothing, false, 0 or "". */
@@ -169,7 +168,7 @@ function endSession(code: unknown): boolean {
   }
   if (code === -1004) {
     useStore().logout()
-    setTimeout(() => void reLaunch(LOGIN_ROUTE), 1500)
+    setTimeout(() => void reLaunch(LOGIN_PAGE), 1500)
     return true
   }
   return false

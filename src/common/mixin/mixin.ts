@@ -2,16 +2,15 @@
 // the bar heights, the functions) is held once by the app and read by each instance; only the
 // three flags a page owns are per instance, and Vant's inner components get none of it.
 import { defineComponent, reactive, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue'
-import { getNetworkType, getStorageSync, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
+import { getNetworkType, getStorageSync, LOGIN_PAGE, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
 import { describeFailure, request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
 import { systemInfo } from '@/common/js/system'
 import { msg, throttle, isLogin } from '@/common/js/utils'
+import { OFFLINE_TEXT } from '@/common/js/util'
 import { useStore } from '@/store'
 import type { Pay } from '@/common/js/pay'
 import type { RequestOptions } from '@/types'
 
-const OFFLINE = '目前无网络可用'
-const LOGIN = '/pages/public/login/login/login'
 const COMING_SOON = '功能暂未开通,敬请期待'
 const TAB_TARGETS = ['prepaidRefill/prepaidRefill', 'privilege/privilege']
 
@@ -56,9 +55,9 @@ export const sharedMethods = {
   navTo(this: Vm, url: string, options: { login?: boolean } = {}) {
     throttle(() => {
       if (!url) return
-      if (!this.isConnected) return msg(OFFLINE)
+      if (!this.isConnected) return msg(OFFLINE_TEXT)
       let target = url
-      if ((url.includes('login=1') || options?.login) && !useStore().hasLogin) target = LOGIN
+      if ((url.includes('login=1') || options?.login) && !useStore().hasLogin) target = LOGIN_PAGE
       void navigateTo(target)
     }, 300)
   },
@@ -66,12 +65,12 @@ export const sharedMethods = {
     const stored = getStorageSync('token')
     const token = (typeof stored === 'string' && stored) || useStore().token
     if (!token) {
-      void navigateTo(LOGIN)
+      void navigateTo(LOGIN_PAGE)
       return
     }
     if (jumpTo !== 1 && jumpTo !== 0) return this.comingsoon()
     if (!url) return
-    if (!this.isConnected) return msg(OFFLINE)
+    if (!this.isConnected) return msg(OFFLINE_TEXT)
     if (jumpTo === 1) {
       const query = Object.keys(parameters ?? {})
         .map((k) => `${k}=${String(parameters[k])}`)
@@ -85,7 +84,7 @@ export const sharedMethods = {
   },
   $request(this: Vm, name: RequestName, method?: string, data: unknown = {}, options: RequestOptions = {}): Promise<ApiReply> | undefined {
     if (!this.isConnected) {
-      msg(OFFLINE)
+      msg(OFFLINE_TEXT)
       return undefined
     }
     if (options?.login && !isLogin()) return undefined

@@ -1,13 +1,12 @@
 // What the top-up pages share: the configuration, the deduction of the chosen amount, the frame of
 // the pay step and the result sheet. Each page gives its own checks, order, price and success.
 import { defineComponent } from 'vue'
-import { hideLoading, navigateTo, redirectTo, showLoading } from '@/shell'
+import { hideLoading, LOGIN_PAGE, navigateTo, redirectTo, showLoading } from '@/shell'
 import { imageBaseUrl } from '@/env'
 import { describeFailure, refused } from '@/common/js/request'
 import { payPriceOf } from '@/common/js/deduct'
 import { Pay, type PayOrder } from '@/common/js/pay'
 import {
-  LOGIN_PAGE,
   ORDER_LIST_PAGE,
   PRICE_PLACEHOLDER,
   placeholderOperators,

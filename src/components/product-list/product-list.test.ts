@@ -42,7 +42,7 @@ const ScrollArea = defineComponent({ name: 'van-list', emits: ['load'], render()
 const mount = (props: Record<string, unknown>) => mountWith(productList, { props, global: { stubs: { 'van-list': ScrollArea } } })
 
 const mountList = async (rankType = '1') => {
-  const w = mount({ rankType, listType: 'column' })
+  const w = mount({ rankType })
   await flushPromises()
   return w
 }

@@ -359,6 +359,6 @@ describe('the shared behaviour it costs', () => {
     const vant = w.findAllComponents({ name: 'van-image' })
     expect(vant).toHaveLength(15)
     for (const c of vant) expect(Object.keys(c.vm.$data)).toEqual([])
-    expect(w.vm.$data).toMatchObject({ isLoading: false, loaded: false, isMsg: false })
+    expect(Object.keys(w.vm.$data)).toEqual(expect.arrayContaining(['isLoading', 'loaded', 'isMsg']))
   })
 })

@@ -60,6 +60,17 @@ async function settle() {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
+/** The page after a first payment that failed: the failure sheet is up, its button not yet stopped. */
+async function failedOnce() {
+  const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
+  vm.phone = '13800138000'
+  vm.generateOrder()
+  pay.orders[0].failure()
+  await settle()
+  delete stops['再次支付']
+  return vm
+}
+
 const toasts = () => shell.showToast.mock.calls.map(([o]) => o.title)
 
 beforeEach(() => {
@@ -177,13 +188,8 @@ describe('prepaidRefill', () => {
   })
 
   it('should show the failure sheet, and a retry while offline stops its button', async () => {
-    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    vm.phone = '13800138000'
-    vm.generateOrder()
-    pay.orders[0].failure()
+    const vm = await failedOnce()
     expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
-    await settle()
-    delete stops['再次支付']
     vm.isConnected = false
     resetThrottle()
     vm.repayments()
@@ -193,11 +199,7 @@ describe('prepaidRefill', () => {
   })
 
   it('should open the modal with its time and alone when a retry succeeds, then the success sheet', async () => {
-    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    vm.phone = '13800138000'
-    vm.generateOrder()
-    pay.orders[0].failure()
-    await settle()
+    const vm = await failedOnce()
     resetThrottle()
     vm.repayments()
     pay.orders[1].success()
@@ -208,12 +210,7 @@ describe('prepaidRefill', () => {
   })
 
   it('should free 再次支付 when the retry fails again', async () => {
-    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    vm.phone = '13800138000'
-    vm.generateOrder()
-    pay.orders[0].failure()
-    await settle()
-    delete stops['再次支付']
+    const vm = await failedOnce()
     resetThrottle()
     vm.repayments()
     pay.orders[1].failure()

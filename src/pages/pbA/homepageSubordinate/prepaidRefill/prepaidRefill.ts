@@ -1,8 +1,7 @@
 // Rules of the phone-bill top-up page that need no screen: ids, price in cents, the order, the pay checks.
-import { checkFormat } from '@/common/js/util'
+import { checkFormat, OFFLINE_TEXT } from '@/common/js/util'
 
 export const DEFAULT_CONFIG_ID = '7'
-export const LOGIN_PAGE = '/pages/public/login/login/login'
 export const ORDER_LIST_PAGE = '/pages/pbE/order/list?current=6'
 export const PHONE_BUY_COST = 'PHONE_BUY_COST'
 /** What a tile or the price bar shows until its amount is known. */
@@ -79,7 +78,7 @@ export function buildOrder(phone: string, tile: RechargeAmount, deal: MaxDeal, p
 export type PayRefusal = 'offline' | 'signedOut' | 'noPhone' | 'badPhone'
 
 export const REFUSAL_TOAST: Record<Exclude<PayRefusal, 'signedOut'>, string> = {
-  offline: '目前无网络可用',
+  offline: OFFLINE_TEXT,
   noPhone: '请输入充值号码',
   badPhone: '请输入正确的手机号码',
 }

@@ -1,6 +1,7 @@
 // Rules of the generic top-up that need no screen: the tiles of a format, the price of the
 // format, the checks and the order. The format is the goods: its id is the order's goodsId.
 import { payCentsOf } from '@/common/js/deduct'
+import { OFFLINE_TEXT } from '@/common/js/util'
 import { gateRefusal, type MaxDeal, type RechargeAmount, type RechargeFormat } from '../prepaidRefill/prepaidRefill'
 
 export const MEMBER_BUY_COST = 'MEMBER_BUY_COST'
@@ -23,7 +24,7 @@ export function formatPrice(tiles: RechargeAmount[], deduct: unknown): number {
 export type RechargeRefusal = 'offline' | 'signedOut' | 'noAccount'
 
 export const RECHARGE_REFUSAL_TOAST: Record<Exclude<RechargeRefusal, 'signedOut'>, string> = {
-  offline: '目前无网络可用',
+  offline: OFFLINE_TEXT,
   noAccount: '请输入充值信息',
 }
 
