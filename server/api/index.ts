@@ -19,6 +19,7 @@ import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
+import { panicRoutes } from './panic'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -40,4 +41,5 @@ export const routes: Routes = {
   ...orderDetailRoutes,
   ...catalogueRoutes,
   ...oilRoutes,
+  ...panicRoutes,
 }

@@ -39,7 +39,8 @@ export interface PayOrderReply {
   orderId?: string | number
 }
 
-export type PayAction = (result?: unknown) => void
+/** A success action also hears the server's id of the order just paid. */
+export type PayAction = (result?: unknown, orderId?: PayOrderReply['orderId']) => void
 
 export const PAY_FAILED = '支付失败，请稍后重试'
 export const defaultFailure: PayAction = () => toast(PAY_FAILED)
@@ -115,7 +116,7 @@ export class Pay {
       return
     }
     appPayment?.then(
-      (result) => this.success(result),
+      (result) => this.success(result, reply.orderId),
       (e) => this.failure(e),
     )
   }
