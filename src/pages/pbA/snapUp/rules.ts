@@ -163,7 +163,18 @@ export const isDrawn = (entry: WinRecordItem) => isSet(entry.lotteryStatus)
 /** The draw result page of an entry, or "" when a tap on it opens nothing. */
 export function prizeUrl(entry: WinRecordItem): string {
   const id = idOf(entry.orderId)
-  return isDrawn(entry) && id ? PRIZE_PAGE + id : ''
+  // encoded, so an id with "&" or "=" stays one query value
+  return isDrawn(entry) && id ? PRIZE_PAGE + encodeURIComponent(id) : ''
+}
+
+/** The query key `id` as the order id: decoded, "" when absent. */
+export function queryId(raw: unknown): string {
+  if (typeof raw !== 'string') return ''
+  try {
+    return decodeURIComponent(raw).trim()
+  } catch {
+    return raw.trim()
+  }
 }
 
 // ---- the draw result
