@@ -10,7 +10,8 @@ const env = (key: string, fallback = '') => JSON.stringify(process.env[key] ?? f
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // Vant only: scanning src/components would put a file's component in place of a local one of the same name
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __TAVIMO_API_BASE_URL__: env('TAVIMO_API_BASE_URL'),

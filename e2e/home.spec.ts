@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, SIGNED_IN, swipeUp, test, topRoute } from './kit'
 
 const HOME = 'pages/public/tabbar/home/home'
 const LOGIN = 'pages/public/login/login/login'
@@ -17,15 +17,6 @@ const toast = (page: Page, text: string) => page.locator('.van-toast__text', { h
 const firstRun = (page: Page) => page.locator('.home__first-run')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const topQuery = (page: Page) => page.evaluate(() => (window as any).__tvm.shell.getCurrentPages().at(-1).options)
-
-/** A finger drawn up the screen from (x, y). */
-async function swipeUp(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const dy of [40, 80, 160]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** A screenshot once dialogs and slides have finished moving. */
 async function shot(page: Page, path: string) {
@@ -174,11 +165,13 @@ test('two bottoms of Home load two more pages of goods, the last one short', asy
   await expect(page.locator('.nav-bar--home')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 })
 
-test('offline, a Home show says so once and asks for nothing', async ({ page, context }) => {
+test('offline, a Home show says so once and asks for nothing', async ({ page, context, server }) => {
   await openApp(page, SIGNED_IN)
   await expect(home(page).locator('.home__kk')).toHaveCount(4)
   await tab(page, '我的').click()
   await expect.poll(() => topRoute(page)).toBe('pages/public/tabbar/mine/mine')
+  // Mine's sale times follow its sale reply: let them leave before the network goes
+  await expect.poll(async () => (await server.requests('/app/user/seckill')).length).toBe(1)
   await context.setOffline(true)
   const asked: string[] = []
   page.on('request', (r) => asked.push(r.url()))

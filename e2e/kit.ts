@@ -77,6 +77,15 @@ export async function shellCall(page: Page, verb: string, url?: string) {
   return page.evaluate(([v, u]) => (window as any).__tvm.shell[v](u), [verb, url] as const)
 }
 
+/** A finger drawn up the screen from (x, y). */
+export async function swipeUp(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (const dy of [40, 80, 160]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - dy }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Storage of a device that is already signed in as the stand-in server's user. */
 export const SIGNED_IN = { token: 'tk_e2e_user', userId: '10086', phone: '13800138000' }
 /** A member with a WeChat binding (stand-in user 10087). */

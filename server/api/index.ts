@@ -19,6 +19,7 @@ import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
+import { shopRoutes } from './shop'
 import { panicRoutes } from './panic'
 
 export const routes: Routes = {
@@ -41,5 +42,6 @@ export const routes: Routes = {
   ...orderDetailRoutes,
   ...catalogueRoutes,
   ...oilRoutes,
+  ...shopRoutes,
   ...panicRoutes,
 }

@@ -1,6 +1,7 @@
 // The native bridge. A host (the phone wrapper, or a test) may install
 // window.tavimoNative before the app starts; every service it leaves out
 // falls back to the browser default below.
+import { versionCode, versionName } from '@/env'
 import type { NetworkType } from './network'
 
 export type PayProvider = 'alipay' | 'wxpay'
@@ -27,6 +28,7 @@ export interface ShareService {
   share?(options: Record<string, unknown>): Promise<void>
 }
 
+/** A package download. `done` resolves with the saved file once the server answered 200, and rejects on any other status or error. */
 export interface UpdateTask {
   onProgress(fn: (percent: number) => void): void
   done: Promise<{ filePath: string }>
@@ -51,6 +53,7 @@ export interface TavimoNative {
   openURL?(url: string): void
   getShareServices?(): Promise<ShareService[]>
   downloadUpdate?(url: string): UpdateTask
+  /** Checks the package carries our publisher's signature, then installs it with force; nothing is installed when it does not. */
   installUpdate?(filePath: string): Promise<{ signatureValid: boolean }>
   restartApp?(): void
   quitApp?(): void
@@ -97,7 +100,7 @@ export function openURL(url: unknown): boolean {
 }
 
 export function getAppVersion(): { versionName: string; versionCode: number } {
-  return native().getAppVersion?.() ?? { versionName: '1.0.1', versionCode: 101 }
+  return native().getAppVersion?.() ?? { versionName, versionCode }
 }
 
 /** The phone's position; without a host it fails at once (no browser prompt). */

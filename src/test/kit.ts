@@ -52,12 +52,14 @@ export type QueuedReply = { status?: number; body?: unknown; hold?: Promise<void
 /** Replaces fetch with queues of replies by path, each served once in order; a path with none left fails to connect. */
 export function queuedFetch() {
   const queues: Record<string, QueuedReply[]> = {}
-  const calls: Array<{ path: string; params: URLSearchParams; body: unknown }> = []
+  const calls: Array<{ path: string; params: URLSearchParams; body: unknown; headers: Record<string, string> }> = []
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
       const u = new URL(url)
-      calls.push({ path: u.pathname, params: u.searchParams, body: init.body ? JSON.parse(String(init.body)) : undefined })
+      // a multipart upload keeps its form
+      const body = init.body instanceof FormData ? init.body : init.body ? JSON.parse(String(init.body)) : undefined
+      calls.push({ path: u.pathname, params: u.searchParams, body, headers: (init.headers ?? {}) as Record<string, string> })
       const r = queues[u.pathname]?.shift()
       if (!r || r === 'offline') throw new TypeError('Failed to fetch')
       await r.hold

@@ -174,7 +174,8 @@ function endSession(code: unknown): boolean {
   return false
 }
 
-function currentToken(): string {
+/** The token sent with every call: storage "token" when set, else the store's. */
+export function currentToken(): string {
   const stored = getStorageSync('token')
   if (typeof stored === 'string' && stored) return stored
   return useStore().token || ''
