@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith, queuedFetch, runHook, type QueuedReply } from '@/test/kit'
+import { mountWith, queuedFetch, runHook, type QueuedReply } from '@/test/kit'
 import { useStore } from '@/store'
 import PrizeRecord from './prizeRecord.vue'
+import { settle, Shown, toastTexts } from './test-kit'
 
 const shell = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-const Shown = defineComponent({ props: { show: Boolean }, setup: (props, { slots }) => () => (props.show ? h('div', { class: 'shown' }, slots.default?.()) : null) })
 
 const DETAILS = '/app/panicBuy/winningRecordDetails'
 const REFUND = '/app/panicBuy/refundMoney'
@@ -23,11 +22,8 @@ const entry = (more: object = {}) => ({
 
 let net: ReturnType<typeof queuedFetch>
 let w: VueWrapper<any>
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 const sent = (path: string) => net.calls.filter((c) => c.path === path)
-const toasts = () => shell.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
+const toasts = () => toastTexts(shell.showToast)
 
 async function open(details: QueuedReply, id = 'TVP1') {
   net.serve(DETAILS, details)
@@ -56,8 +52,8 @@ describe('draw result', () => {
     await open(entry())
     expect(sent(DETAILS).map((c) => c.params.get('orderId'))).toEqual(['TVP1'])
     expect(w.find('.prize__numbers').text()).toBe('1000520')
-    expect(w.find('.prize__value').text()).toBe('商品价值：¥ 1299')
-    expect(w.find('.prize__price').text()).toBe('抢购价：1元')
+    expect(w.find('.entry-goods__value').text()).toBe('商品价值：¥ 1299')
+    expect(w.find('.entry-goods__price').text()).toBe('抢购价：1元')
     expect(w.findAll('.panic-codes__code')).toHaveLength(5)
     expect(w.find('.prize__stamp').attributes('alt')).toBe('已参与')
     expect(w.find('.prize__refund').text()).toBe('申请退款')

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith, queuedFetch, runHook } from '@/test/kit'
+import { mountWith, queuedFetch, runHook } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import SnapUp from './snapUp.vue'
+import { settle, Shown, toastTexts } from './test-kit'
 
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), showToast: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
@@ -25,8 +25,6 @@ vi.mock('@/common/js/pay', async (orig) => ({
   },
 }))
 
-// an overlay that draws its content while shown
-const Shown = defineComponent({ props: { show: Boolean }, setup: (props, { slots }) => () => (props.show ? h('div', { class: 'shown' }, slots.default?.()) : null) })
 
 const GOODS = '/app/panicBuy/goodsList'
 const RECORDS = '/app/panicBuy/winList'
@@ -43,11 +41,8 @@ const page = (rows: unknown[]) => ({ body: { errCode: 0, errMsg: '', content: ro
 
 let net: ReturnType<typeof queuedFetch>
 let w: VueWrapper<any>
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 const sent = (path: string) => net.calls.filter((c) => c.path === path)
-const toasts = () => shell.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : (o as { title: string }).title))
+const toasts = () => toastTexts(shell.showToast)
 
 async function open({ member = true } = {}) {
   if (member) localStorage.setItem('userInfo', JSON.stringify({ memberLevel: 1 }))
@@ -266,12 +261,12 @@ describe('entries', () => {
     w.vm.getRecordList()
     await settle()
     const [undrawn, drawn] = w.findAll('.snap-up__entry')
-    expect(undrawn.find('.snap-up__draw').text()).toBe('明天 10:00 开奖')
+    expect(undrawn.find('.entry-card__draw').text()).toBe('明天 10:00 开奖')
     expect(undrawn.find('.snap-up__again').text()).toBe('再抢 1 个 2')
     await undrawn.find('.snap-up__again').trigger('click')
     await undrawn.trigger('click')
     expect(shell.navigateTo).not.toHaveBeenCalled()
-    expect(drawn.find('.snap-up__draw').text()).toBe('查看开奖结果')
+    expect(drawn.find('.entry-card__draw').text()).toBe('查看开奖结果')
     await drawn.trigger('click')
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/pbA/snapUp/prizeRecord?id=E1')
   })
