@@ -148,7 +148,8 @@ test('settings: the masked number, this build\'s two agreements, and 取消 chan
 
 test('log-out ends the session and pushes sign-in above settings, once for two confirms', async ({ page, server }) => {
   const setUp = await openSettings(page)
-  await server.script({ path: '/app/user/unLogins', delay: 2000, body: { errCode: 0, errMsg: '' } })
+  // long enough for the second tap and confirm to land while the first log-out is on its way
+  await server.script({ path: '/app/user/unLogins', delay: 2500, body: { errCode: 0, errMsg: '' } })
   await setUp.locator('.set-up__logout').click()
   await confirm(page)
   await expect(modal(page)).toBeHidden()
