@@ -20,6 +20,7 @@ import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
 import { shopRoutes } from './shop'
+import { panicRoutes } from './panic'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -42,4 +43,5 @@ export const routes: Routes = {
   ...catalogueRoutes,
   ...oilRoutes,
   ...shopRoutes,
+  ...panicRoutes,
 }

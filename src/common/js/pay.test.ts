@@ -75,6 +75,13 @@ describe('Pay channels', () => {
     expect(fail).not.toHaveBeenCalled()
   })
 
+  it('tells the success action the id of the order the server made', async () => {
+    bridge.requestPayment.mockResolvedValue({ errMsg: 'requestPayment:ok' })
+    const { success } = pay({ orderPlatform: 'WECHAT_PAY', ...wechat, orderId: 'TV2024' })
+    await settle()
+    expect(success).toHaveBeenCalledWith({ errMsg: 'requestPayment:ok' }, 'TV2024')
+  })
+
   it('an app payment that is cancelled calls the failure action only', async () => {
     const cancel = { errMsg: 'requestPayment:fail cancel' }
     bridge.requestPayment.mockRejectedValue(cancel)

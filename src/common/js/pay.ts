@@ -40,7 +40,8 @@ export interface PayOrderReply {
   orderId?: string | number
 }
 
-export type PayAction = (result?: unknown) => void
+/** A success action also hears the server's id of the order just paid. */
+export type PayAction = (result?: unknown, orderId?: PayOrderReply['orderId']) => void
 
 export const PAY_FAILED = '支付失败，请稍后重试'
 export const defaultFailure: PayAction = () => toast(PAY_FAILED)
@@ -125,10 +126,11 @@ export class Pay {
   }
 
   private async run(): Promise<void> {
+    let reply: PayOrderReply
     let handing: Handing
     this.stage = 'ordering'
     try {
-      const reply = await this.createOrder()
+      reply = await this.createOrder()
       this.stage = 'handing'
       handing = this.handOff(reply)
     } catch (e) {
@@ -137,7 +139,7 @@ export class Pay {
     }
     if (handing.outcome) {
       await handing.outcome.then(
-        (result) => this.success(result),
+        (result) => this.success(result, reply.orderId),
         (e) => this.failure(e),
       )
     } else await handing.answered
