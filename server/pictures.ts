@@ -5,6 +5,7 @@
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { GOODS_ICONS, PAGE_ICONS } from './picture-icons'
 
 /** Icons drawn on a 100 by 100 grid, in one colour. */
 export const ICONS = {
@@ -33,6 +34,8 @@ export const ICONS = {
   pin: '<path d="M50 88S22 58 22 40a28 28 0 0 1 56 0c0 18-28 48-28 48z"/><circle cx="50" cy="40" r="10"/>',
   user: '<circle cx="50" cy="36" r="18"/><path d="M16 88a34 30 0 0 1 68 0"/>',
   picture: '<rect x="12" y="20" width="76" height="60" rx="8"/><circle cx="34" cy="40" r="7"/><path d="M16 74l24-22 16 14 10-8 20 16"/>',
+  ...PAGE_ICONS,
+  ...GOODS_ICONS,
 } as const
 
 export type IconName = keyof typeof ICONS
@@ -71,13 +74,30 @@ export interface StandInPicture {
   note?: string
   /**
    * tile: a square with the icon and caption (default); glyph: the icon alone, for small icons in the page;
-   * banner: 750 by 200; backdrop: a soft wash of colour behind a page part, nothing drawn on it
+   * banner: 750 by 200; backdrop: a soft wash of colour behind a page part, nothing drawn on it;
+   * poster: a page's header or a card's face of `width` by `height`, a gradient from `color` to `to` with soft
+   * lights, the caption and note in `ink` at `textAt` of its height and the icon beside or above them;
+   * goods: a product shot of the icon on a lit ground (no caption); badge: the icon in white on a round of colour;
+   * button: a pill of `width` by `height` (corner `radius`), its caption in `ink`; stamp: a round seal with the caption;
+   * label: the caption as title lettering in `color`, `height` tall and as wide as the text
    */
-  kind?: 'tile' | 'glyph' | 'banner' | 'backdrop'
+  kind?: 'tile' | 'glyph' | 'banner' | 'backdrop' | 'poster' | 'goods' | 'badge' | 'button' | 'stamp' | 'label'
   /** the main colour (a CSS colour); by default one picked from the path */
   color?: string
   /** a glyph's width and height in pixels; default 200, as every tile (a page that sizes by the picture keeps its layout) */
   size?: number
+  /** the picture's own width and height (poster, button, backdrop, label): a page that sizes by the picture gets its proportions */
+  width?: number
+  height?: number
+  /** the second colour of a gradient (poster, button, badge): a poster's bottom, so it runs into the page's colour beneath */
+  to?: string
+  /** the colour of text and icon on a poster, button or label's outline; default white */
+  ink?: string
+  /** where a poster's caption sits, as a part of its height (default 0.45); 'center' puts icon, caption and note in the middle */
+  textAt?: number
+  align?: 'left' | 'center'
+  /** a button's corner radius; default half its height */
+  radius?: number
 }
 
 const DIR = join(fileURLToPath(new URL('.', import.meta.url)), 'pictures')
@@ -123,10 +143,10 @@ function iconSvg(icon: StandInPicture['icon']): string {
   return ICONS[icon ?? 'picture'] ?? ICONS.picture
 }
 
-/** The icon placed in a box of `size` at (x, y). */
-function placed(icon: StandInPicture['icon'], color: string, x: number, y: number, size: number): string {
+/** The icon placed in a box of `size` at (x, y); `fill` tints its shapes. */
+function placed(icon: StandInPicture['icon'], color: string, x: number, y: number, size: number, { width = 6, fill = 'none', opacity = 1 } = {}): string {
   const k = size / 100
-  return `<g transform="translate(${x} ${y}) scale(${k})" fill="none" stroke="${color}" color="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${iconSvg(icon)}</g>`
+  return `<g transform="translate(${x} ${y}) scale(${k})" fill="${fill}" fill-opacity="${fill === 'none' ? 1 : 0.16}" opacity="${opacity}" stroke="${color}" color="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${iconSvg(icon)}</g>`
 }
 
 function tile(p: StandInPicture, color: string): string {
@@ -139,8 +159,8 @@ ${caption ? `<text x="100" y="170" font-size="26" font-weight="bold" text-anchor
 </svg>`
 }
 
-function backdrop(color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200" preserveAspectRatio="none">
+function backdrop(color: string, w = 200, h = 200): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 200 200" preserveAspectRatio="none">
 <defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="0.35"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></linearGradient></defs>
 <rect width="200" height="200" fill="url(#w)"/>
 </svg>`
@@ -163,6 +183,104 @@ ${p.note ? `<text x="48" y="140" font-size="26" fill="#fff" opacity="0.9" ${FONT
 </svg>`
 }
 
+const svgOpen = (w: number, h: number, fit = 'xMidYMid slice') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="${fit}">`
+const text = (x: number, y: number, size: number, ink: string, words: string, more = '') =>
+  `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" fill="${ink}" ${FONT} ${more}>${esc(words)}</text>`
+// a soft round light, no hard edge where a picture meets the page
+const glow = (id: string, x: number, y: number, r: number, opacity: number) =>
+  `<radialGradient id="${id}"><stop offset="0" stop-color="#fff" stop-opacity="${opacity}"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient><circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id})"/>`
+
+function poster(p: StandInPicture, color: string): string {
+  const w = p.width ?? 750
+  const h = p.height ?? 400
+  const ink = p.ink ?? '#ffffff'
+  const m = Math.min(w, h)
+  const y = h * (p.textAt ?? 0.45)
+  const center = p.align === 'center'
+  const words = (p.caption ?? '').slice(0, 14)
+  const caption = esc(words)
+  const x = center ? w / 2 : w * 0.07
+  // the caption keeps clear of an icon beside it
+  const side = p.icon && caption && !center ? Math.round(Math.min(h * 0.5, w * 0.22)) : 0
+  const room = center ? w * 0.86 : w - x - (side ? side + w * 0.1 : w * 0.07)
+  const font = Math.round(Math.min(w / 13, h / 5, room / Math.max(words.length, 1)))
+  let icon = ''
+  if (p.icon && caption) {
+    const size = center ? Math.round(Math.min(h * 0.24, w * 0.24, y - font * 1.6)) : side
+    if (center) icon = placed(p.icon, ink, (w - size) / 2, y - font * 1.3 - size, size, { width: 5, opacity: 0.95 })
+    else icon = placed(p.icon, ink, w - size - w * 0.07, y - size * 0.62, size, { width: 5, opacity: 0.95 })
+  } else if (p.icon) {
+    const size = Math.round(Math.min(h * 0.7, w * 0.3))
+    icon = placed(p.icon, ink, w - size - w * 0.07, (h - size) / 2, size, { width: 5, opacity: 0.35 })
+  }
+  const anchor = center ? 'text-anchor="middle"' : ''
+  return `${svgOpen(w, h)}
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="${p.to ?? color}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+${glow('a', w * 0.86, h * 0.16, m * 0.5, 0.28)}${glow('b', w * 0.14, h * 0.4, m * 0.3, 0.16)}
+${icon}
+${caption ? `<text x="${x}" y="${y}" font-size="${font}" font-weight="bold" fill="${ink}" ${anchor} ${FONT}>${caption}</text>` : ''}
+${p.note ? `<text x="${x}" y="${y + font * 1.05}" font-size="${Math.round(font * 0.46)}" fill="${ink}" opacity="0.9" ${anchor} ${FONT}>${esc(p.note.slice(0, 24))}</text>` : ''}
+</svg>`
+}
+
+function goods(p: StandInPicture, color: string): string {
+  return `${svgOpen(400, 400)}
+<defs><radialGradient id="l" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${color}" stop-opacity="0.2"/></radialGradient></defs>
+<rect width="400" height="400" fill="#fff"/><rect width="400" height="400" fill="url(#l)"/>
+<ellipse cx="200" cy="340" rx="120" ry="16" fill="${color}" opacity="0.16"/>
+${placed(p.icon ?? 'bag', color, 76, 64, 248, { width: 4.5, fill: color })}
+</svg>`
+}
+
+function badge(p: StandInPicture, color: string): string {
+  return `${svgOpen(200, 200)}
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.to ?? color}"/><stop offset="1" stop-color="${color}"/></linearGradient></defs>
+<circle cx="100" cy="100" r="100" fill="url(#g)"/>
+${placed(p.icon, p.ink ?? '#ffffff', 48, 48, 104, { width: 7 })}
+</svg>`
+}
+
+function button(p: StandInPicture, color: string): string {
+  const w = p.width ?? 300
+  const h = p.height ?? 88
+  const r = p.radius ?? h / 2
+  return `${svgOpen(w, h, 'none')}
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${p.to ?? color}"/><stop offset="1" stop-color="${color}"/></linearGradient>
+<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.28"/><stop offset="0.55" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>
+<rect width="${w}" height="${h}" rx="${r}" fill="url(#g)"/><rect width="${w}" height="${h}" rx="${r}" fill="url(#s)"/>
+${p.caption ? text(w / 2, h * 0.64, Math.round(h * 0.42), p.ink ?? '#ffffff', p.caption.slice(0, 10), 'text-anchor="middle"') : ''}
+</svg>`
+}
+
+function stamp(p: StandInPicture, color: string): string {
+  const words = (p.caption ?? '').slice(0, 4)
+  return `${svgOpen(200, 200)}
+<g transform="rotate(-18 100 100)" fill="none" stroke="${color}" opacity="0.9">
+<circle cx="100" cy="100" r="88" stroke-width="7"/><circle cx="100" cy="100" r="74" stroke-width="2.5" stroke-dasharray="5 5"/>
+<path d="M34 128h132M34 72h132" stroke-width="2.5"/>
+${text(100, 100 + 15, words.length > 3 ? 34 : 42, color, words, 'stroke="none" text-anchor="middle" letter-spacing="2"')}
+</g>
+</svg>`
+}
+
+function label(p: StandInPicture, color: string): string {
+  const words = (p.caption ?? '').slice(0, 8)
+  const h = p.height ?? 88
+  const font = Math.round(h * 0.72)
+  const iconW = p.icon ? h : 0
+  const w = Math.round(iconW + words.length * font * 1.04 + h * 0.3)
+  const outline = p.ink ? `stroke="${p.ink}" stroke-width="${Math.max(2, font / 10)}" paint-order="stroke" stroke-linejoin="round"` : ''
+  return `${svgOpen(w, h, 'xMinYMid meet')}
+${p.icon ? placed(p.icon, color, h * 0.08, h * 0.08, h * 0.84, { width: 9 }) : ''}
+${text(iconW + h * 0.1, h * 0.78, font, color, words, `font-style="italic" ${outline}`)}
+</svg>`
+}
+
+// the kinds drawn on a size of their own
+const ART = { poster, goods, badge, button, stamp, label }
+
 /** Draws one picture from its description; without one, a plain picture that shows no file name. */
 export function draw(path: string, p: StandInPicture | undefined): string {
   const h = hue(path)
@@ -170,7 +288,8 @@ export function draw(path: string, p: StandInPicture | undefined): string {
   const found = p ?? { path }
   if (kind === 'banner') return banner(found, h)
   const color = found.color ?? `hsl(${h},55%,48%)`
-  if (kind === 'backdrop') return backdrop(color)
+  if (kind === 'backdrop') return backdrop(color, found.width, found.height)
+  if (kind in ART) return ART[kind as keyof typeof ART](found, color)
   return kind === 'glyph' ? glyph(found, color) : tile(found, color)
 }
 

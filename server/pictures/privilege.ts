@@ -13,5 +13,4 @@ export const pictures: StandInPicture[] = [
   ...categories.flatMap((c) => c.groups).map((g): StandInPicture => ({ path: below(g.icon), icon: iconForLabel(g.groupName) })),
   ...[...firstRow, ...secondRow].map((k): StandInPicture => ({ path: below(k.icon), icon: iconForLabel((k as { kkName?: string }).kkName ?? (k as { subtitle?: string }).subtitle) })),
   ...slides.map((s, i): StandInPicture => ({ path: below(s.icon), kind: 'banner', icon: 'crown', caption: SLIDES[i % SLIDES.length][0], note: SLIDES[i % SLIDES.length][1] })),
-  { path: '/static/images/privilege/oiling/img_jy.png', icon: 'fuel', caption: '加油', color: '#d9472b' },
 ]
