@@ -136,7 +136,7 @@ describe('createOrder', () => {
 
 describe('createOrder 提交订单', () => {
   const PAY = '/order/app/payOrder'
-  const handOff = (content: object): QueuedReply => ({ body: { errCode: 0, errMsg: '', content: { orderId: 'TV1', ...content } } })
+  const handOff = (content: object) => ({ body: { errCode: 0, errMsg: '', content: { orderId: 'TV1', ...content } } })
 
   async function ready(...payReplies: QueuedReply[]) {
     const net = queuedFetch()
