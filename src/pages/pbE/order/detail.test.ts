@@ -204,6 +204,7 @@ describe('order detail actions', () => {
     ['a refusal', { body: { errCode: 1, errMsg: '订单状态已变更，无法取消', content: null } }],
     ['a server error', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }],
     ['no reply', 'offline' as const],
+    ['a session-ending reply that leaves the request unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }],
   ])('should keep the modal and the page after %s, and let 确认 try again', async (_, reply) => {
     await open(detailReply(order()))
     serve(CANCEL, reply)
