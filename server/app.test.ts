@@ -39,6 +39,12 @@ it('serves the app for its own files and for routes', async () => {
   expect(await (await fetch(url + '/pages/pbE/order/list')).text()).toBe('<html>app</html>')
 })
 
+it.each(['/tvm-app/static/images/home/icon_hf.png', '/tvm-app/app/pmw/home/intercept_bg.png'])('draws a picture for %s', async (path) => {
+  const res = await fetch(url + path)
+  expect(res.headers.get('content-type')).toBe('image/svg+xml')
+  expect(await res.text()).toMatch(/^<svg /)
+})
+
 it.each(['/%E0%A4%A', '/assets/%zz.js', '/app/user/address/delById/%E0%A4%A'])('answers a malformed escape in %s with 400', async (path) => {
   const res = await fetch(url + path, { method: path.includes('delById') ? 'DELETE' : 'GET' })
   expect(res.status).toBe(400)

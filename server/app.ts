@@ -22,6 +22,7 @@ const types: Record<string, string> = {
 
 // The image server's picture folders: the app's own, and the notice strip's on the outside server.
 const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
+const PMW_ROOT = '/tvm-app/app/pmw/home/'
 
 function json(res: ServerResponse, body: unknown, status = 200) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
@@ -90,8 +91,10 @@ export function createStandIn(opts: StandInOptions = {}) {
       }
       if (await handleApi(routes, req, res, url)) return
       const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
-      if (drawn) {
-        const svg = await picture(url.pathname.slice(drawn.length - '/static/images/'.length))
+      // the interception's pictures lie on a location of their own, by default under the image base
+      const below = url.pathname.startsWith(PMW_ROOT) ? url.pathname.slice('/tvm-app'.length) : drawn && url.pathname.slice(drawn.length - '/static/images/'.length)
+      if (below) {
+        const svg = await picture(below)
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }

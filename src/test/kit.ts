@@ -2,7 +2,7 @@
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { afterEach, vi } from 'vitest'
-import type { Component, ComponentPublicInstance } from 'vue'
+import { defineComponent, h, type Component, type ComponentPublicInstance } from 'vue'
 import { installLifecycle } from '@/shell/lifecycle'
 import { installShared } from '@/common/js/install'
 import { resetThrottle } from '@/common/js/utils'
@@ -93,4 +93,19 @@ export function queuedFetch() {
 export function runHook(vm: ComponentPublicInstance, name: string, arg?: unknown) {
   const fns = (vm.$options as Record<string, unknown>)[name] as ((a?: unknown) => void) | Array<(a?: unknown) => void> | undefined
   for (const fn of Array.isArray(fns) ? fns : fns ? [fns] : []) fn.call(vm, arg)
+}
+
+/** A stand-in for a pay button that counts, by its text, how often its page ended its loading state. */
+export function countingButton(stops: Record<string, number>) {
+  return defineComponent({
+    props: { text: { type: String, default: '' } },
+    methods: {
+      stop() {
+        stops[this.text] = (stops[this.text] ?? 0) + 1
+      },
+    },
+    render() {
+      return h('button', { class: 'zul' }, this.text)
+    },
+  })
 }

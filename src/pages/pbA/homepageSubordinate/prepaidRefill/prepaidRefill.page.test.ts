@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeFetch, flushPromises, mountWith } from '@/test/kit'
+import { countingButton, fakeFetch, flushPromises, mountWith } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import PrepaidRefill from './prepaidRefill.vue'
@@ -27,17 +27,7 @@ vi.mock('@/common/js/pay', () => ({
 }))
 
 const stops: Record<string, number> = {}
-const ZulButton = defineComponent({
-  props: { text: String },
-  methods: {
-    stop() {
-      stops[this.text!] = (stops[this.text!] ?? 0) + 1
-    },
-  },
-  render() {
-    return h('button', { class: 'zul' }, this.text)
-  },
-})
+const ZulButton = countingButton(stops)
 
 // a sheet that draws its content while shown
 const Shown = defineComponent({ props: { show: Boolean }, setup: (props, { slots }) => () => (props.show ? h('div', slots.default?.()) : null) })

@@ -83,10 +83,17 @@ export const REFUSAL_TOAST: Record<Exclude<PayRefusal, 'signedOut'>, string> = {
   badPhone: '请输入正确的手机号码',
 }
 
-/** The pay checks, in their order; null when the order may go out. */
-export function payRefusal(s: { isConnected: boolean; hasLogin: boolean; phone: string }): PayRefusal | null {
+/** The checks every top-up's pay step begins with: the network, then the sign-in. */
+export function gateRefusal(s: { isConnected: boolean; hasLogin: boolean }): 'offline' | 'signedOut' | null {
   if (!s.isConnected) return 'offline'
   if (!s.hasLogin) return 'signedOut'
+  return null
+}
+
+/** The pay checks, in their order; null when the order may go out. */
+export function payRefusal(s: { isConnected: boolean; hasLogin: boolean; phone: string }): PayRefusal | null {
+  const gate = gateRefusal(s)
+  if (gate) return gate
   if (s.phone === '') return 'noPhone'
   if (!checkFormat(s.phone, 'mobile')) return 'badPhone'
   return null
