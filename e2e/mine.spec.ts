@@ -183,6 +183,19 @@ test('a failed log-out keeps the user signed in; offline the log-out happens her
   await context.setOffline(false)
 })
 
+test('a log-out whose reply ended the session and went unanswered leaves 退出登录 free for the next try', async ({ page, server }) => {
+  const setUp = await openSettings(page)
+  await server.script({ path: '/app/user/unLogins', status: 401, body: { errCode: 30201, errMsg: '' } })
+  await setUp.locator('.set-up__logout').click()
+  await confirm(page)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  expect(await topRoute(page)).toBe(SETUP)
+  await setUp.locator('.set-up__logout').click()
+  await confirm(page)
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  expect(await server.requests('/app/user/unLogins')).toHaveLength(2)
+})
+
 test('cancellation shows the server\'s message, then the sign-in page', async ({ page }) => {
   const setUp = await openSettings(page)
   await setUp.getByText('注销', { exact: true }).click()

@@ -112,6 +112,27 @@ test('a member pays in the simulated app, gets kind 1, closes to kind 2 and asks
   await expect(overlay(page)).toHaveCount(0)
 })
 
+test('马上抢 is free again after a QR hand-off and after a reply that ends the session', async ({ page, server }) => {
+  await server.script([
+    { path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVQR1' } } },
+    { path: PAY, status: 401, body: { errCode: 30201, errMsg: '' } },
+  ])
+  await openSaleAsMember(page)
+  // the sale holds no QR dialog of its own: one outside the pages shows the code
+  await page.evaluate(() => (window as any).__tvm.hostQrDialog())
+  const buy = card(page, '智能电饭煲').locator('.snap-up__buy')
+  await buy.click()
+  await expect(page.locator('.qrcode-pay')).toBeVisible()
+  await page.mouse.click(20, 60)
+  await expect(page.locator('.qrcode-pay')).toBeHidden()
+
+  await buy.click()
+  // the reply ended the session and left the pay order unanswered
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await buy.click()
+  await expect.poll(async () => (await server.requests(PAY)).length).toBe(3)
+})
+
 test('entries: all thirteen show by scrolling, an undrawn one opens nothing, a drawn one its result', async ({ page, server }) => {
   await openSaleAsMember(page)
   await toEntries(page)

@@ -126,6 +126,21 @@ describe('$request', () => {
     expect(vm.loaded).toBe(false)
   })
 
+  it('clears isLoading and releases the confirm button when a session-ending reply leaves the request unanswered', async () => {
+    fakeFetch({ '/app/user/wallet': { status: 401, body: { errCode: 30201, errMsg: '' } } })
+    signIn()
+    stop.mockClear()
+    const answered = vi.fn()
+    vm.$request('wallet', 'GET', {}, { showLoading: true })!.then(answered, answered)
+    await flushPromises()
+    await flushPromises()
+    expect(useStore().token).toBe('')
+    expect(answered).not.toHaveBeenCalled()
+    expect(vm.isLoading).toBe(false)
+    expect(stop).toHaveBeenCalled()
+    expect(vm.loaded).toBe(false)
+  })
+
   it('marks loaded 100 ms after a delivered reply', async () => {
     fakeFetch({ '/app/user/wallet': { body: { content: 1 } } })
     await vm.$request('wallet')

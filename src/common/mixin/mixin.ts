@@ -5,6 +5,7 @@ import { defineComponent, reactive, type App, type ComponentOptions, type Compon
 import { getNetworkType, getStorageSync, LOGIN_PAGE, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
 import { describeFailure, request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
 import { systemInfo } from '@/common/js/system'
+import { untilSettled } from '@/common/js/until-settled'
 import { msg, throttle, isLogin } from '@/common/js/utils'
 import { OFFLINE_TEXT } from '@/common/js/util'
 import { useStore } from '@/store'
@@ -93,8 +94,10 @@ export const sharedMethods = {
       const btn = this.$refs.confirmBtn as { stop?: () => void } | undefined
       btn?.stop?.()
     }
-    return request(name, method, data).then(
+    let answered = false
+    const pending = request(name, method, data).then(
       (res) => {
+        answered = true
         this.isLoading = false
         setTimeout(() => {
           this.loaded = true
@@ -103,11 +106,19 @@ export const sharedMethods = {
         return res
       },
       (err) => {
+        answered = true
         this.isLoading = false
         stopButton()
         throw err
       },
     )
+    // a session-ending reply leaves the request unanswered: no spinner or busy button stays behind
+    void untilSettled(pending).then(() => {
+      if (answered) return
+      this.isLoading = false
+      stopButton()
+    })
+    return pending
   },
   /**
    * Starts a payment from a pay button: one tap, one order. While this page's payment is

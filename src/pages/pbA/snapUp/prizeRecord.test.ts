@@ -130,4 +130,17 @@ describe('draw result', () => {
     await w.find('.prize__confirm-close').trigger('click')
     expect(w.find('.prize__confirm-card').exists()).toBe(false)
   })
+
+  it.each([
+    ['再次参与', JOIN, () => w.find('.prize__join').trigger('click')],
+    ['申请退款', REFUND, async () => (await confirm(), w.find('.prize__confirm-refund').trigger('click'))],
+  ])('%s sends again after a reply that ended the session and left the request unanswered', async (_, path, tap) => {
+    await open(entry())
+    net.serve(path, { status: 401, body: { errCode: 30201, errMsg: '' } }, { body: { errCode: 0, errMsg: '' } })
+    await tap()
+    await settle()
+    await tap()
+    await settle()
+    expect(sent(path)).toHaveLength(2)
+  })
 })

@@ -69,22 +69,6 @@ export function failureOf(e: unknown): unknown {
   return f?.errMsg ?? f?.statusCode ?? f?.message
 }
 
-/**
- * A request whose reply is not read: `busy` holds from the send until it settles, so taps
- * meanwhile send nothing; a failure is logged under `what`. Nothing sent (offline) holds nothing.
- */
-export function holdUntilSettled(pending: Promise<unknown> | undefined, busy: (on: boolean) => void, what: string): void {
-  if (!pending) return
-  busy(true)
-  pending.then(
-    () => busy(false),
-    (e) => {
-      busy(false)
-      console.error(`${what} failed`, failureOf(e))
-    },
-  )
-}
-
 // ---- the count-down of a goods card
 
 /** Milliseconds from now (cut to the whole second) to the start, read with every "-" as "/"; 0 when unreadable. */

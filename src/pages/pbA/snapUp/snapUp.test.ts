@@ -9,18 +9,30 @@ import { settle, Shown, toastTexts } from './test-kit'
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), showToast: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-type PayCall = { order: Record<string, unknown>; code: string; success: (r?: unknown, id?: unknown) => void; failure: (e?: unknown) => void; started: number }
+type PayCall = { order: Record<string, unknown>; code: string; success: (r?: unknown, id?: unknown) => void; failure: (e?: unknown) => void; started: number; stage: string }
 const pay = vi.hoisted(() => ({ calls: [] as PayCall[] }))
 vi.mock('@/common/js/pay', async (orig) => ({
   ...(await orig<object>()),
+  // a payment the test plays: either action ends it, as a payment app's answer ends the real one
   Pay: class {
-    call: PayCall
-    constructor(order: Record<string, unknown>, code: string, success: PayCall['success'], failure: PayCall['failure']) {
-      this.call = { order, code, success, failure, started: 0 }
-      pay.calls.push(this.call)
+    started = 0
+    stage = 'ordering'
+    success: PayCall['success']
+    failure: PayCall['failure']
+    over = () => {}
+    constructor(
+      readonly order: Record<string, unknown>,
+      readonly code: string,
+      success: PayCall['success'],
+      failure: PayCall['failure'],
+    ) {
+      this.success = (r, id) => (success(r, id), this.over())
+      this.failure = (e) => (failure(e), this.over())
+      pay.calls.push(this)
     }
     payaAbility() {
-      this.call.started++
+      this.started++
+      return new Promise<void>((r) => (this.over = () => ((this.stage = 'done'), r())))
     }
   },
 }))
@@ -120,19 +132,22 @@ describe('purchase', () => {
   })
 
   it('should start nothing on a joined card, and one order for taps while it is placed', async () => {
+    const started = () => pay.calls.filter((p) => p.started)
     await open()
     await card(1).find('.snap-up__buy').trigger('click')
-    expect(pay.calls).toHaveLength(0)
+    expect(started()).toHaveLength(0)
     await card(0).find('.snap-up__buy').trigger('click')
     await card(0).find('.snap-up__buy').trigger('click')
-    expect(pay.calls).toHaveLength(1)
-    pay.calls[0].failure(new Error('cancelled'))
+    expect(started()).toHaveLength(1)
+    started()[0].failure(new Error('cancelled'))
+    await settle()
     await card(0).find('.snap-up__buy').trigger('click')
-    expect(pay.calls).toHaveLength(2)
-    // back from the payment app the button is free again
+    expect(started()).toHaveLength(2)
+    // back from a payment app that never answered, the button is free again
+    started()[1].stage = 'handing'
     runHook(w.vm, 'onShow')
     await card(0).find('.snap-up__buy').trigger('click')
-    expect(pay.calls).toHaveLength(3)
+    expect(started()).toHaveLength(3)
     expect(sent(CODE)).toHaveLength(0)
   })
 
@@ -188,6 +203,21 @@ describe('purchase', () => {
     await w.find('.code-overlay__button').trigger('click')
     expect(w.find('.code-overlay__wrap').exists()).toBe(false)
     expect(sent(PUT)).toHaveLength(0)
+  })
+
+  it('should ask a further code again after a reply that ended the session and left the first unanswered', async () => {
+    await open()
+    await card(0).find('.snap-up__buy').trigger('click')
+    net.serve(GOODS, goodsReply)
+    net.serve(CODE, { body: { errCode: 0, errMsg: '', content: { leftPanicNum: 2, panicCode: ['3000456'] } } })
+    pay.calls[0].success(undefined, 'TV100')
+    await settle()
+    net.serve(PUT, { status: 401, body: { errCode: 30201, errMsg: '' } }, { body: { errCode: 0, errMsg: '' } })
+    for (let i = 0; i < 2; i++) {
+      await w.find('.code-overlay__button').trigger('click')
+      await settle()
+    }
+    expect(sent(PUT)).toHaveLength(2)
   })
 
   it('should ask for no further code without an order id, and take the code reply’s own when the payment gave none', async () => {

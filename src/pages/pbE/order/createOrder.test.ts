@@ -218,6 +218,7 @@ describe('shop order submit', () => {
   it.each([
     ['a refusal', { body: { status: 0, msg: '库存不足', data: null } }, '库存不足'],
     ['no reply', 'offline' as const, undefined],
+    ['a session-ending reply that leaves the order unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }, undefined],
   ])('should stay and take a new tap after %s', async (_, reply, said) => {
     await buyNow()
     serve(OP('addBuyNow'), reply)

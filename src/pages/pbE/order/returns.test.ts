@@ -125,13 +125,14 @@ describe('return request', () => {
     ['no network', '坏了', () => (w.vm.isConnected = false), '目前无网络可用'],
     ['a refusal', '坏了', () => serve(REFUND, no('该订单当前无法申请退货')), '该订单当前无法申请退货'],
     ['no reply', '坏了', () => {}, '网络异常，请稍后重试'],
+    ['a session-ending reply that leaves the request unanswered', '坏了', () => serve(REFUND, { status: 401, body: { errCode: 30201, errMsg: '' } }), undefined],
   ])('should free the button after %s and stay', async (_, reason, arrange, said) => {
     await openPage(RefundProducts)
     w.vm.reason = reason
     arrange()
     await tapButton()
     expect(button().vm.loading).toBe(false)
-    expect(toasts()).toContain(said)
+    if (said) expect(toasts()).toContain(said)
     await vi.advanceTimersByTimeAsync(2000)
     expect(shell.navigateBack).not.toHaveBeenCalled()
     if (reason === '') expect(sent(REFUND)).toHaveLength(0)
@@ -208,7 +209,11 @@ describe('return express', () => {
     expect(shell.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('should ask for the couriers again when the picker opens on a list that did not come', async () => {
+  it.each([
+    ['did not come', []],
+    ['a session-ending reply left unanswered', [{ status: 401, body: { errCode: 30201, errMsg: '' } }]],
+  ])('should ask for the couriers again when the picker opens on a list that %s', async (_, first) => {
+    serve(COMP, ...first)
     await openPage(RefundExpress)
     expect(w.vm.couriers).toEqual([])
     serve(COMP, yes(couriers))
