@@ -51,6 +51,7 @@ export const categories = [
       entry(43, '帮助中心', '/pages/pbE/help/help'),
       entry(44, '申请退货', '/pages/pbE/order/refundProducts'),
       entry(45, '退货物流', '/pages/pbE/order/refundExpress'),
+      entry(46, '应用首页', '/pages/index/index'),
     ],
   },
 ]
