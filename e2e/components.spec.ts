@@ -9,7 +9,7 @@ const test = base.extend<object, { host: string }>({
   host: [
     async ({}, use) => {
       execSync('npx vite build --config e2e/host/vite.config.ts --logLevel error', { stdio: 'inherit' })
-      const srv = createStandIn({ dist: 'dist-host' })
+      const srv = createStandIn({ dist: 'dist-host', testControl: true })
       await new Promise<void>((r) => srv.listen(0, '127.0.0.1', () => r()))
       await use(`http://127.0.0.1:${(srv.address() as AddressInfo).port}`)
       await new Promise((r) => srv.close(r))

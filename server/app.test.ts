@@ -74,6 +74,14 @@ it.each(['requests', 'reset', 'script'])('answers /__test/%s only when it runs f
   expect(await started.text()).not.toContain('authorization')
 })
 
+it('keeps no request when it runs as started', async () => {
+  const before = recordings.length
+  await fetch(`${startedUrl}/app/open/register`, { method: 'POST', body: JSON.stringify({ phone: '86+13800138000' }) })
+  expect(recordings.length).toBe(before)
+  await fetch(`${url}/app/open/register`, { method: 'POST', body: JSON.stringify({ phone: '86+13800138000' }) })
+  expect(recordings.length).toBe(before + 1)
+})
+
 it('npm start on a busy port ends with one clear line', async () => {
   const taken = createNetServer()
   const port = await new Promise<number>((r) => taken.listen(0, '127.0.0.1', () => r((taken.address() as AddressInfo).port)))

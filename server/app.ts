@@ -73,7 +73,7 @@ export interface StandInOptions {
   dist?: string
   /**
    * The browser tests' control under /__test/: the recorded requests (tokens and SMS codes
-   * among them), scripted replies and reset. Off unless asked for: `npm start` has none.
+   * among them), scripted replies and reset. Off unless asked for: `npm start` has none and records nothing.
    */
   testControl?: boolean
 }
@@ -89,7 +89,7 @@ export function createStandIn(opts: StandInOptions = {}) {
         if (opts.testControl) return await control(req, res, url)
         return json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
       }
-      if (await handleApi(routes, req, res, url)) return
+      if (await handleApi(routes, req, res, url, opts.testControl === true)) return
       const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
       // the interception's pictures lie on a location of their own, by default under the image base
       const below = url.pathname.startsWith(PMW_ROOT) ? url.pathname.slice('/tvm-app'.length) : drawn && url.pathname.slice(drawn.length - '/static/images/'.length)

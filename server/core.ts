@@ -203,7 +203,8 @@ function findHandler(routes: Routes, method: string, path: string): { fn: Handle
   return fn ? { fn, tail: decodePath(path.slice(cut + 1)) } : undefined
 }
 
-export async function handleApi(routes: Routes, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+/** `record`: keep the request for the tests to read; off under `npm start`, where it would hold tokens and codes. */
+export async function handleApi(routes: Routes, req: IncomingMessage, res: ServerResponse, url: URL, record = false): Promise<boolean> {
   const method = (req.method ?? 'GET').toUpperCase()
   const path = url.pathname
   const found = findHandler(routes, method, path)
@@ -223,7 +224,7 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   }
   const token = String(req.headers.authorization ?? '')
   const query = parseQuery(url.searchParams)
-  recordings.push({ seq: ++seq, method, path, query, body, authorization: token, at: Date.now() })
+  if (record) recordings.push({ seq: ++seq, method, path, query, body, authorization: token, at: Date.now() })
   let reply: Reply
   if (script) reply = script
   else {

@@ -24,6 +24,6 @@ export const mixMsg: Record<number, { title: string; text: string }> = {
   [LOG_OUT]: { title: '退出登录', text: '确认退出账号吗?' },
 }
 
-export const LOGIN_PAGE = '/pages/public/login/login/login'
+export { LOGIN_PAGE } from '@/shell/routes'
 /** How long the cancellation's message shows before the sign-in page opens. */
 export const CANCEL_DELAY = 1500

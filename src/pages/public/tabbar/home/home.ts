@@ -2,7 +2,7 @@
 import type { BannerItem } from '@/store'
 
 export const SEARCH_PAGE = '/pages/public/search/search'
-export const LOGIN_PAGE = '/pages/public/login/login/login'
+export { LOGIN_PAGE } from '@/shell/routes'
 export const GUIDE_MEASURE_DELAY = 200
 
 /** Every cell of the second row draws this picture, whatever the entry's own icon. */
