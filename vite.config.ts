@@ -5,12 +5,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './build/design-units'
+import { startup } from './build/startup'
 
 const env = (key: string, fallback = '') => JSON.stringify(process.env[key] ?? fallback)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), startup()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __TAVIMO_API_BASE_URL__: env('TAVIMO_API_BASE_URL'),

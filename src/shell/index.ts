@@ -3,6 +3,7 @@ import { createApp, type Component } from 'vue'
 import { installLifecycle, startLifecycle } from './lifecycle'
 import { reLaunch } from './stack'
 import { ENTRY_ROUTE } from './routes'
+import { headStartStyles } from './splash'
 
 export * from './stack'
 export * from './storage'
@@ -26,7 +27,9 @@ export function createShellApp(root: Component) {
 
 /** Mounts the app, runs App's launch and show, then opens the entry page. */
 export async function launch(app: ReturnType<typeof createApp>, selector: string | Element) {
+  const styles = headStartStyles()
   const vm = app.mount(selector)
   startLifecycle(vm)
+  await styles
   await reLaunch('/' + ENTRY_ROUTE)
 }

@@ -25,7 +25,7 @@ export interface TabItem {
 
 export const APP_NAME = 'Tavimo'
 export const NETWORK_TIMEOUT = 60000
-export const ENTRY_ROUTE = 'pages/public/tabbar/home/home'
+export { ENTRY_ROUTE } from './entry-route'
 
 export const windowDefaults = {
   title: APP_NAME,
