@@ -2,7 +2,7 @@
 import { createApp, type Component } from 'vue'
 import { installLifecycle, startLifecycle } from './lifecycle'
 import { reLaunch } from './stack'
-import { ENTRY_ROUTE } from './routes'
+import { ENTRY_ROUTE, pageLoader } from './routes'
 import { headStartStyles } from './splash'
 
 export * from './stack'
@@ -30,6 +30,8 @@ export async function launch(app: ReturnType<typeof createApp>, selector: string
   const styles = headStartStyles()
   const vm = app.mount(selector)
   startLifecycle(vm)
+  // the entry page's chunk runs while the style sheets settle; a failure is the relaunch's to tell
+  pageLoader(ENTRY_ROUTE)?.().catch(() => undefined)
   await styles
   await reLaunch('/' + ENTRY_ROUTE)
 }
