@@ -11,7 +11,7 @@
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { ENTRY_ROUTE } from '../src/shell/entry-route'
+import { ENTRY_ROUTE } from '../src/shell/entry-route.js'
 
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g
 const ICON_FAMILY = /font-family:\s*["']?vant-icon["']?\s*[;}]/

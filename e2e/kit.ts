@@ -14,7 +14,7 @@ export interface StandIn {
 export const test = base.extend<{ server: StandIn }, { standIn: StandIn }>({
   standIn: [
     async ({}, use) => {
-      const srv = createStandIn({ dist: 'dist' })
+      const srv = createStandIn({ dist: 'dist', testControl: true })
       await new Promise<void>((r) => srv.listen(0, '127.0.0.1', () => r()))
       const url = `http://127.0.0.1:${(srv.address() as AddressInfo).port}`
       const call = async (what: string, body?: unknown) => {
@@ -92,3 +92,13 @@ export const SIGNED_IN = { token: 'tk_e2e_user', userId: '10086', phone: '138001
 export const SIGNED_IN_MEMBER = { token: 'tk_e2e_member', userId: '10087', phone: '13900139000' }
 /** A new user without orders or addresses (stand-in user 10088). */
 export const SIGNED_IN_FRESH = { token: 'tk_e2e_fresh', userId: '10088', phone: '13700137000' }
+
+/** Scrolls the page to its end and waits for the scroll to have been drawn. */
+export const toBottom = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        window.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        window.scrollTo(0, document.documentElement.scrollHeight)
+      }),
+  )

@@ -149,6 +149,16 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   expect(await stored(page, 'codeTimeStamp')).toBeNull()
   expect(await server.requests('/app/open/register')).toHaveLength(1)
 
+  // a proxy's page with HTTP 200 is no answer: no stamp, no code page, and its text is not shown
+  await server.script({ path: '/app/open/register', text: '<html><body>网关错误 502</body></html>' })
+  await page.waitForTimeout(350)
+  await login.getByText('获取验证码').click()
+  await expect.poll(async () => (await server.requests('/app/open/register')).length).toBe(2)
+  await page.waitForTimeout(400)
+  expect(await topRoute(page)).toBe(LOGIN)
+  expect(await stored(page, 'codeTimeStamp')).toBeNull()
+  await expect(toast(page, '网关错误')).toHaveCount(0)
+
   // a refusal in a delivered reply sent no code either: no stamp, no code page
   await server.script({ path: '/app/open/register', body: { errCode: 1, errMsg: '发送过于频繁，请稍后再试' } })
   await login.getByText('获取验证码').click()
@@ -156,7 +166,38 @@ test('the sign-in checks run in order and a failed code request stays put', asyn
   await page.waitForTimeout(400)
   expect(await topRoute(page)).toBe(LOGIN)
   expect(await stored(page, 'codeTimeStamp')).toBeNull()
-  expect(await server.requests('/app/open/register')).toHaveLength(2)
+  expect(await server.requests('/app/open/register')).toHaveLength(3)
+})
+
+test('three quick taps on 获取验证码 and on 重新发送 against a slow reply send one request each', async ({ page, server }) => {
+  await server.script({ path: '/app/open/register', delay: 1500, body: { errCode: 0, errMsg: '' } })
+  await openApp(page)
+  await shellCall(page, 'navigateTo', '/' + LOGIN)
+  const login = onPage(page, LOGIN)
+  await login.locator('.login__agreement-tick').click()
+  await login.locator('input').pressSequentially('13800138000')
+  for (let i = 0; i < 3; i++) await login.getByText('获取验证码').click()
+  await expect.poll(() => topRoute(page)).toBe(VERIFY)
+  expect(await server.requests('/app/open/register')).toHaveLength(1)
+
+  // a stamp over a minute old opens the resend at once
+  await page.evaluate(() => localStorage.setItem('codeTimeStamp', String(Date.now() - 61000)))
+  await shellCall(page, 'redirectTo', `/${VERIFY}?mobile=13800138000`)
+  const verify = onPage(page, VERIFY)
+  await expect(verify.locator('.verify__resend')).not.toHaveClass(/verify__resend--locked/)
+  await server.script({ path: '/app/open/sendSmsCode', delay: 1500, body: { errCode: 0, errMsg: '' } })
+  for (let i = 0; i < 3; i++) await verify.locator('.verify__resend').click()
+  await expect(toast(page, '发送成功')).toBeVisible()
+  expect(await server.requests('/app/open/sendSmsCode')).toHaveLength(1)
+})
+
+test('agreements that failed at start-up are asked for again when the sign-in page opens', async ({ page, server }) => {
+  await server.script({ path: '/app/open/selectTreaty', status: 500, body: { errCode: 500, errMsg: '' } })
+  await openApp(page)
+  await expect.poll(async () => (await server.requests('/app/open/selectTreaty')).length).toBe(1)
+  await shellCall(page, 'navigateTo', '/' + LOGIN)
+  await expect(onPage(page, LOGIN).locator('.login__agreement-link')).toHaveText(['《隐私协议》', '《服务条款》'])
+  expect(await server.requests('/app/open/selectTreaty')).toHaveLength(2)
 })
 
 test('the sign-in page with a stored token goes to Home', async ({ page }) => {
@@ -228,4 +269,24 @@ test('the web view shows web addresses in either encoding and nothing else', asy
   await shellCall(page, 'reLaunch', '/pages/public/tabbar/welfare/welfare')
   await expect(page.locator('.welfare__frame')).toBeVisible()
   await expect(page.locator('.welfare__frame')).not.toHaveAttribute('src', /./)
+})
+
+test("a page of the app's own origin in the web view cannot read the token; another origin keeps full rights", async ({ page, server }) => {
+  // the framed page reports what it could read of the app's storage
+  await server.script({
+    path: '/probe.html',
+    text: `<script>let got; try { got = localStorage.getItem('token') } catch (e) { got = 'blocked:' + e.name } parent.postMessage({ probe: got }, '*')</script>`,
+  })
+  await openApp(page, SIGNED_IN)
+  const report = page.evaluate(() => new Promise((done) => addEventListener('message', (e) => done(e.data), { once: true })))
+  await shellCall(page, 'navigateTo', `/pages/webview/webview?url=${encodeURIComponent(`${server.url}/probe.html`)}`)
+  const frame = page.locator('.webview__frame')
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
+  const { probe } = (await report) as { probe: string | null }
+  expect(probe).not.toContain(SIGNED_IN.token)
+  expect(probe).toMatch(/^blocked:/)
+
+  await shellCall(page, 'redirectTo', `/pages/webview/webview?url=${encodeURIComponent('https://example.com/agreements/privacy.html')}`)
+  await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/agreements/privacy.html')
+  await expect(page.locator('.webview__frame')).not.toHaveAttribute('sandbox', /.*/)
 })

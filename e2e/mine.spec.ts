@@ -148,7 +148,8 @@ test('settings: the masked number, this build\'s two agreements, and 取消 chan
 
 test('log-out ends the session and pushes sign-in above settings, once for two confirms', async ({ page, server }) => {
   const setUp = await openSettings(page)
-  await server.script({ path: '/app/user/unLogins', delay: 800, body: { errCode: 0, errMsg: '' } })
+  // long enough for the second tap and confirm to land while the first log-out is on its way
+  await server.script({ path: '/app/user/unLogins', delay: 2500, body: { errCode: 0, errMsg: '' } })
   await setUp.locator('.set-up__logout').click()
   await confirm(page)
   await expect(modal(page)).toBeHidden()
@@ -180,6 +181,19 @@ test('a failed log-out keeps the user signed in; offline the log-out happens her
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   expect(await server.requests('/app/user/unLogins')).toHaveLength(1)
   await context.setOffline(false)
+})
+
+test('a log-out whose reply ended the session and went unanswered leaves 退出登录 free for the next try', async ({ page, server }) => {
+  const setUp = await openSettings(page)
+  await server.script({ path: '/app/user/unLogins', status: 401, body: { errCode: 30201, errMsg: '' } })
+  await setUp.locator('.set-up__logout').click()
+  await confirm(page)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  expect(await topRoute(page)).toBe(SETUP)
+  await setUp.locator('.set-up__logout').click()
+  await confirm(page)
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  expect(await server.requests('/app/user/unLogins')).toHaveLength(2)
 })
 
 test('cancellation shows the server\'s message, then the sign-in page', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
+import { expect, openApp, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, toBottom, topRoute } from './kit'
 
 const NOTICE = 'pages/pbE/notice/notice'
 const HELP = 'pages/pbE/help/help'
@@ -15,15 +15,6 @@ async function openNotice(page: Page, storage: Record<string, unknown> = SIGNED_
   expect(await shellCall(page, 'navigateTo', `/${NOTICE}`)).toBe(true)
   await expect.poll(() => topRoute(page)).toBe(NOTICE)
 }
-
-const toBottom = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        window.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
-        window.scrollTo(0, document.documentElement.scrollHeight)
-      }),
-  )
 
 /** A finger pulling the page down from the top of the screen. */
 async function pullDown(page: Page) {

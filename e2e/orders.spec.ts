@@ -116,6 +116,17 @@ test('paying a 待付款 order through the payment app reloads the counts and th
   await page.screenshot({ path: '/tmp/orders-paid.png' })
 })
 
+test('two quick taps on 付款 against a slow pay order send one', async ({ page, server }) => {
+  await openList(page, '0')
+  await expect(cards(page)).toHaveCount(2)
+  await server.script({ path: '/order/app/payOrder', delay: 1200, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY', orderId: 'TVM202612250001' } } })
+  await cards(page).first().locator('.order-card__btn').click()
+  await cards(page).first().locator('.order-card__btn').click()
+  await cards(page).nth(1).locator('.order-card__btn').click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests('/order/app/payOrder')).toHaveLength(1)
+})
+
 test('cancelling the payment leaves the list as it was', async ({ page, server }) => {
   await openList(page, '0')
   await expect(cards(page)).toHaveCount(2)
@@ -139,6 +150,20 @@ test('a server error on page 2 keeps page 1 on screen, and the end of the list t
   await toBottom(page)
   await expect(cards(page)).toHaveCount(15)
   expect((await server.requests(LIST_PATH)).map((r) => r.query.pageNumber)).toEqual(['1', '2', '2'])
+})
+
+test('a server error on page 1 offers a retry, and the retry loads the orders', async ({ page, server }) => {
+  await server.script({ path: LIST_PATH, status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } })
+  await openList(page, '-9')
+  const retry = listPage(page).locator('.order-list__failed')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(listPage(page).locator('.order-list__empty')).toHaveCount(0)
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: '/tmp/orders-retry.png' })
+  await retry.click()
+  await expect(cards(page)).toHaveCount(10)
+  await expect(retry).toHaveCount(0)
+  expect((await server.requests(LIST_PATH)).map((r) => r.query.pageNumber)).toEqual(['1', '1'])
 })
 
 test('查看物流 hands the order to the express page and a card to its detail, without a crash', async ({ page }) => {

@@ -242,6 +242,36 @@ test.describe('member page', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
   })
 
+  test('立即购买 sends one order while it is in flight, and is free again after a link hand-off and after a session-ending reply', async ({ page, server }) => {
+    const link = `${server.url}/tvm-app/static/images/pay/link.png`
+    await server.script([
+      { path: PAY, delay: 1500, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: link, orderId: 'TVL1' } } },
+      { path: PAY, status: 401, body: { errCode: 30201, errMsg: '' } },
+    ])
+    await open(page, `/${MEMBER}`)
+    const p = on(page, MEMBER)
+    await p.getByText('19.9充100送会员').click()
+    const buy = p.locator('.member__panel').getByText('立即购买')
+    const opened = page.waitForEvent('popup')
+    await buy.click()
+    // a tap past the throttle window while the pay order is out sends nothing
+    await page.waitForTimeout(THROTTLE)
+    await buy.click()
+    const outside = await opened
+    expect(await server.requests(PAY)).toHaveLength(1)
+    await expect.poll(() => outside.url()).toBe(link)
+    await outside.close()
+    await page.bringToFront()
+
+    await page.waitForTimeout(THROTTLE)
+    await buy.click()
+    // the reply ended the session and left the pay order unanswered
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await page.waitForTimeout(THROTTLE)
+    await buy.click()
+    await expect.poll(async () => (await server.requests(PAY)).length).toBe(3)
+  })
+
   test('the close picture closes the offer', async ({ page }) => {
     await open(page, `/${MEMBER}`)
     const p = on(page, MEMBER)

@@ -70,3 +70,14 @@ test('a popup closes when its page is covered, and the page keeps its scroll off
   await expect(page.locator('.qrcode-pay')).toBeVisible()
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(500)
 })
+
+test('the action sheet loads when first asked for and answers with the tapped item', async ({ page }) => {
+  await openApp(page)
+  const ask = () => page.evaluate(() => (window as any).__tvm.shell.showActionSheet(['微信客服演示', '第三方在线客服演示']))
+  const first = ask()
+  await page.locator('.van-action-sheet__item', { hasText: '第三方在线客服演示' }).click()
+  expect(await first).toBe(1)
+  const second = ask()
+  await page.locator('.van-action-sheet__cancel').click()
+  expect(await second).toBe(-1)
+})

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, SIGNED_IN, test, topRoute, type StandIn } from './kit'
 
 const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
 const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
@@ -12,10 +12,10 @@ const THROTTLE = 550
 
 const page$ = (page: Page) => page.locator(`.tvm-page[data-route="${TOPUP}"]`)
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const payButton = (page: Page) => page$(page).locator('.prepaid-refill__pay button')
-const total = (page: Page) => page$(page).locator('.prepaid-refill__total-num')
+const payButton = (page: Page) => page$(page).locator('.top-up-pay__pay button')
+const total = (page: Page) => page$(page).locator('.top-up-pay__total-num')
 const deduct = (page: Page) => page$(page).locator('#guide-2')
-const sheet = (page: Page) => page.locator('.prepaid-refill__sheet')
+const sheet = (page: Page) => page.locator('.top-up-pay__sheet')
 
 /** A screenshot once the sheets and dialogs have finished moving. */
 async function shot(page: Page, path: string) {
@@ -31,12 +31,12 @@ async function openTopUp(page: Page, storage: Record<string, unknown> = {}) {
 
 async function signedInWithTiles(page: Page) {
   await openTopUp(page, { ...SIGNED_IN, ...SEEN })
-  await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
+  await expect(page$(page).locator('.top-up-amounts__tile')).toHaveCount(6)
   await expect(total(page)).toHaveText('1.95')
 }
 
 async function payFor50(page: Page) {
-  await page$(page).locator('.prepaid-refill__tile', { hasText: '50元' }).click()
+  await page$(page).locator('.top-up-amounts__tile', { hasText: '50元' }).click()
   await expect(total(page)).toHaveText('45.10')
   await page$(page).locator('.prepaid-refill__input').fill('13800138000')
   await payButton(page).click()
@@ -81,9 +81,9 @@ test('the placeholders stand until the amounts arrive', async ({ page, server })
   await server.script({ path: CONFIG, delay: 1500, body: { errCode: 0, errMsg: '', content: { list: [], formatVoList: [] } } })
   await openTopUp(page, SEEN)
   const p = page$(page)
-  await expect(p.locator('.prepaid-refill__rebate')).toHaveText(['--', '--'])
-  await expect(p.locator('.prepaid-refill__tab img')).toHaveCount(3)
-  await expect(p.locator('.prepaid-refill__tab').nth(1)).toHaveClass(/--on/)
+  await expect(p.locator('.top-up-amounts__rebate')).toHaveText(['--', '--'])
+  await expect(p.locator('.top-up-amounts__tab img')).toHaveCount(3)
+  await expect(p.locator('.top-up-amounts__tab').nth(1)).toHaveClass(/--on/)
   await expect(deduct(page)).toContainText('暂无可用')
   await expect(total(page)).toHaveText('0.00')
   const sent = await server.requests(CONFIG)
@@ -92,7 +92,7 @@ test('the placeholders stand until the amounts arrive', async ({ page, server })
 
 test('a signed-out tap on 立即支付 opens the sign-in page and sends nothing', async ({ page, server }) => {
   await openTopUp(page, SEEN)
-  await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
+  await expect(page$(page).locator('.top-up-amounts__tile')).toHaveCount(6)
   await page$(page).locator('.prepaid-refill__input').fill('13800138000')
   await payButton(page).click()
   await expect.poll(() => topRoute(page)).toBe('pages/public/login/login/login')
@@ -103,11 +103,11 @@ test('a signed-in user pays the 50 tile and follows the result to the orders', a
   await signedInWithTiles(page)
   const p = page$(page)
   await expect(p.locator('#guide-1')).toContainText('36.80')
-  await expect(p.locator('.prepaid-refill__tab').nth(1)).toHaveClass(/--on/)
-  await p.locator('.prepaid-refill__tab').nth(2).click()
-  await expect(p.locator('.prepaid-refill__tab').nth(2)).toHaveClass(/--on/)
+  await expect(p.locator('.top-up-amounts__tab').nth(1)).toHaveClass(/--on/)
+  await p.locator('.top-up-amounts__tab').nth(2).click()
+  await expect(p.locator('.top-up-amounts__tab').nth(2)).toHaveClass(/--on/)
 
-  await p.locator('.prepaid-refill__tile', { hasText: '50元' }).click()
+  await p.locator('.top-up-amounts__tile', { hasText: '50元' }).click()
   await expect(deduct(page)).toContainText('-￥4.9')
   await expect(total(page)).toHaveText('45.10')
   await shot(page, '/tmp/topup-page.png')
@@ -165,7 +165,7 @@ test('the red line shows only while a top-up is being credited', async ({ page, 
 test('no red line without a top-up in progress', async ({ page, server }) => {
   await server.script({ path: ING, body: { errCode: 0, errMsg: '', content: [] } })
   await openTopUp(page, { ...SIGNED_IN, ...SEEN })
-  await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
+  await expect(page$(page).locator('.top-up-amounts__tile')).toHaveCount(6)
   await page.waitForTimeout(1500)
   await expect(page$(page).locator('.prepaid-refill__ing')).toHaveCount(0)
   expect(await server.requests(ING)).toHaveLength(1)
@@ -181,29 +181,74 @@ test('a cancelled payment shows the failure sheet and 再次支付 pays again', 
 
   await sheet(page).getByText('再次支付').click()
   await page.locator('.tvm-paysheet__ok').click()
-  await expect(page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })).toBeVisible()
-  await page.locator('.van-dialog', { hasText: '付款成功' }).getByText('我知道了').click()
+  const modal = page.locator('.van-dialog', { hasText: '付款成功，将于72小时内到账' })
+  await expect(modal).toBeVisible()
+  await expect(modal).toContainText(/最长还有7[12]:\d\d:\d\d到账/)
+  // the failure sheet has gone: one dim layer, the modal's
+  await expect(sheet(page)).toBeHidden()
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  await shot(page, '/tmp/topup-success-modal.png')
+  await modal.getByText('我知道了').click()
   await expect(sheet(page)).toContainText('支付 成功')
+  await expect(page.locator('.top-up-pay__sheet:visible')).toHaveCount(1)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
 })
 
-test('a WECHAT_PAY_QR reply opens the QR dialog on this page', async ({ page, server }) => {
+/** 立即支付 is free again: a tap sends the next order. */
+async function paysAgain(page: Page, server: StandIn) {
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await page.waitForTimeout(THROTTLE)
+  await payButton(page).click()
+  await expect(page.locator('.tvm-paysheet')).toBeVisible()
+  expect(await server.requests(PAY)).toHaveLength(2)
+}
+
+test('a QR payment closed leaves 立即支付 free for the next order', async ({ page, server }) => {
   await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVQR1' } } })
   await signedInWithTiles(page)
   await payFor50(page)
   await expect(page.locator('.qrcode-pay')).toContainText('确认付款')
   await expect(page.locator('canvas#qrcode')).toBeVisible()
-  await expect(payButton(page)).toHaveClass(/van-button--loading/)
+  // the code is up: the hand-off has happened
+  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
   await page.mouse.click(20, 60)
   await expect(page.locator('.qrcode-pay')).toBeHidden()
-  await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  await paysAgain(page, server)
+})
+
+test('a link payment returned from leaves 立即支付 free for the next order', async ({ page, server }) => {
+  const link = `${server.url}/tvm-app/static/images/pay/link.png`
+  await server.script({ path: PAY, body: { errCode: 0, errMsg: '', content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: link, orderId: 'TVL1' } } })
+  await signedInWithTiles(page)
+  const opened = page.waitForEvent('popup')
+  await payFor50(page)
+  const outside = await opened
+  await expect.poll(() => outside.url()).toBe(link)
+  await outside.close()
+  await page.bringToFront()
+  await paysAgain(page, server)
+})
+
+test("while a tile's deduction is on its way or failed the bar shows no price, never the last tile's", async ({ page, server }) => {
+  await signedInWithTiles(page)
+  await server.script([
+    { path: DEALS, delay: 1000, body: { errCode: 0, errMsg: '', deduct: 4.9, deductType: 'WALLET_RED' } },
+    { path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } },
+  ])
+  await page$(page).locator('.top-up-amounts__tile', { hasText: '50元' }).click()
+  await expect(total(page)).toHaveText('--')
+  await expect(total(page)).toHaveText('45.10')
+  await page$(page).locator('.top-up-amounts__tile', { hasText: '100元' }).click()
+  await expect.poll(async () => (await server.requests(DEALS)).length).toBe(3)
+  await expect(total(page)).toHaveText('--')
 })
 
 test('no payment goes out while the chosen tile has no known deduction', async ({ page, server }) => {
   await server.script({ path: DEALS, status: 500, body: { errCode: 500, errMsg: '' } })
   await openTopUp(page, { ...SIGNED_IN, ...SEEN })
-  await expect(page$(page).locator('.prepaid-refill__tile')).toHaveCount(6)
-  await expect(total(page)).toHaveText('0.00')
+  await expect(page$(page).locator('.top-up-amounts__tile')).toHaveCount(6)
+  await expect(total(page)).toHaveText('--')
   await page$(page).locator('.prepaid-refill__input').fill('13800138000')
   await payButton(page).click()
   // the tap fetches the deduction again instead of paying 0

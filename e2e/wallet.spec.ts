@@ -156,6 +156,17 @@ test('a refused or failed conversion keeps the overlay and its text; a double ta
   expect(await server.requests(CONVERT)).toHaveLength(3)
 })
 
+test('a conversion whose reply ended the session and went unanswered leaves 确认兑换 free', async ({ page, server }) => {
+  await openCash(page)
+  await cash(page).locator('.cash-balance__pill').click()
+  await overlay(page).locator('input').fill('1')
+  await server.script({ path: CONVERT, status: 401, body: { errCode: 30201, errMsg: '' } })
+  await overlay(page).getByText('确认兑换').click()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await overlay(page).getByText('确认兑换').click()
+  await expect.poll(async () => (await server.requests(CONVERT)).length).toBe(2)
+})
+
 test('failed loads show no balance and no tiles; the page still answers taps', async ({ page, server }) => {
   await server.script([
     { path: '/app/user/wallet', status: 500, body: { errCode: 500, errMsg: '' } },

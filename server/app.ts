@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { addScript, handleApi, recordings, resetServer, type Script } from './core'
+import { addScript, BodyTooLarge, decodePath, handleApi, readBody, recordings, refuseTooLarge, resetServer, type Script } from './core'
 import { routes } from './api/index'
-import { picture } from './pictures'
+import { picture, standInPictures } from './pictures'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,13 +22,7 @@ const types: Record<string, string> = {
 
 // The image server's picture folders: the app's own, and the notice strip's on the outside server.
 const PICTURE_ROOTS = ['/tvm-app/static/images/', '/tvm-app/app/rvn/static/images/']
-
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8')
-  return text ? JSON.parse(text) : {}
-}
+const PMW_ROOT = '/tvm-app/app/pmw/home/'
 
 function json(res: ServerResponse, body: unknown, status = 200) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
@@ -44,7 +38,8 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
     return json(res, { ok: true })
   }
   if (what === 'script') {
-    const body = await readJson(req)
+    const body = await readBody(req)
+    if (!body || typeof body !== 'object') return json(res, { error: 'a script is a JSON object or list' }, 400)
     for (const s of (Array.isArray(body) ? body : [body]) as Script[]) addScript(s)
     return json(res, { ok: true })
   }
@@ -52,7 +47,12 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL) {
 }
 
 async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
-  const file = normalize(join(root, decodeURIComponent(pathname)))
+  const decoded = decodePath(pathname)
+  if (decoded === null) {
+    json(res, { errCode: 400, errMsg: '请求地址有误' }, 400)
+    return true
+  }
+  const file = normalize(join(root, decoded))
   // inside the folder itself: a sibling such as dist-old shares the prefix
   if (!file.startsWith(root + sep)) return false
   try {
@@ -68,16 +68,33 @@ async function serveFile(res: ServerResponse, root: string, pathname: string): P
   }
 }
 
-export function createStandIn(opts: { dist?: string } = {}) {
+export interface StandInOptions {
+  /** the built app it serves; default "dist" */
+  dist?: string
+  /**
+   * The browser tests' control under /__test/: the recorded requests (tokens and SMS codes
+   * among them), scripted replies and reset. Off unless asked for: `npm start` has none.
+   */
+  testControl?: boolean
+}
+
+export function createStandIn(opts: StandInOptions = {}) {
   const dist = resolve(opts.dist ?? 'dist')
+  // the pictures' descriptions are read now, so the first page's pictures come as quickly as the rest
+  void standInPictures()
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     try {
-      if (url.pathname.startsWith('/__test/')) return await control(req, res, url)
+      if (url.pathname.startsWith('/__test/')) {
+        if (opts.testControl) return await control(req, res, url)
+        return json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
+      }
       if (await handleApi(routes, req, res, url)) return
       const drawn = PICTURE_ROOTS.find((root) => url.pathname.startsWith(root))
-      if (drawn) {
-        const svg = picture(url.pathname.slice(drawn.length - '/static/images/'.length))
+      // the interception's pictures lie on a location of their own, by default under the image base
+      const below = url.pathname.startsWith(PMW_ROOT) ? url.pathname.slice('/tvm-app'.length) : drawn && url.pathname.slice(drawn.length - '/static/images/'.length)
+      if (below) {
+        const svg = await picture(below)
         res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' })
         return res.end(svg)
       }
@@ -85,6 +102,7 @@ export function createStandIn(opts: { dist?: string } = {}) {
       if (req.method === 'GET' && !extname(url.pathname) && (await serveFile(res, dist, '/index.html'))) return
       json(res, { errCode: 404, errMsg: '接口不存在' }, 404)
     } catch (e) {
+      if (e instanceof BodyTooLarge) return refuseTooLarge(req, res)
       console.error('[stand-in]', e)
       if (!res.headersSent) json(res, { errCode: 500, errMsg: '服务器开小差了' }, 500)
     }

@@ -123,19 +123,59 @@ function parseQuery(search: URLSearchParams) {
   return q
 }
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8')
-  if (!text) return {}
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
+/** The most a request body may hold; a larger one is refused before it is read into memory. */
+export const BODY_LIMIT = 1024 * 1024
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body over 1 MB')
   }
 }
 
-function send(res: ServerResponse, reply: Reply) {
+/** The request body as JSON, or as its text when it is no JSON; an empty body is {}. */
+export function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > BODY_LIMIT) return reject(new BodyTooLarge())
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      if (size > BODY_LIMIT) return
+      size += c.length
+      if (size <= BODY_LIMIT) return void chunks.push(c)
+      chunks.length = 0
+      reject(new BodyTooLarge())
+    })
+    req.on('error', reject)
+    req.on('end', () => {
+      if (size > BODY_LIMIT) return
+      const text = Buffer.concat(chunks).toString('utf8')
+      if (!text) return resolve({})
+      try {
+        resolve(JSON.parse(text))
+      } catch {
+        resolve(text)
+      }
+    })
+  })
+}
+
+/** Refuses a body over the limit; the connection closes once the answer is out, so the rest is never read. */
+export function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
+  res.on('finish', () => req.destroy())
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' })
+  res.end(JSON.stringify({ errCode: 413, errMsg: '请求内容过大' }))
+}
+
+/** A path segment decoded, or null for a malformed escape such as "%E0%A4%A". */
+export function decodePath(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
+
+export function send(res: ServerResponse, reply: Reply) {
   if (reply.noReply) {
     res.socket?.destroy()
     return
@@ -154,13 +194,13 @@ const isReply = (v: unknown): v is Reply =>
   !!v && typeof v === 'object' && ('body' in v || 'status' in v || 'noReply' in v || 'text' in v)
 
 /** Finds a handler by exact path, or by the path less its last segment (".../delById/57"). */
-function findHandler(routes: Routes, method: string, path: string): { fn: Handler; tail: string } | undefined {
+function findHandler(routes: Routes, method: string, path: string): { fn: Handler; tail: string | null } | undefined {
   const exact = routes[`${method} ${path}`] ?? routes[`* ${path}`]
   if (exact) return { fn: exact, tail: '' }
   const cut = path.lastIndexOf('/')
   const base = path.slice(0, cut)
   const fn = routes[`${method} ${base}/:id`] ?? routes[`* ${base}/:id`]
-  return fn ? { fn, tail: decodeURIComponent(path.slice(cut + 1)) } : undefined
+  return fn ? { fn, tail: decodePath(path.slice(cut + 1)) } : undefined
 }
 
 export async function handleApi(routes: Routes, req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
@@ -169,7 +209,18 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   const found = findHandler(routes, method, path)
   const script = takeScript(method, path)
   if (!found && !script) return false
-  const body = await readBody(req)
+  if (found && found.tail === null) {
+    send(res, { status: 400, body: { errCode: 400, errMsg: '请求地址有误' } })
+    return true
+  }
+  let body: unknown
+  try {
+    body = await readBody(req)
+  } catch (e) {
+    if (!(e instanceof BodyTooLarge)) throw e
+    refuseTooLarge(req, res)
+    return true
+  }
   const token = String(req.headers.authorization ?? '')
   const query = parseQuery(url.searchParams)
   recordings.push({ seq: ++seq, method, path, query, body, authorization: token, at: Date.now() })
@@ -178,7 +229,7 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   else {
     try {
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`
-      const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail, origin })
+      const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail ?? '', origin })
       reply = isReply(out) ? out : { body: out }
     } catch (e) {
       console.error('[stand-in] handler failed', path, e)

@@ -3,6 +3,7 @@
 declare const __TAVIMO_API_BASE_URL__: string
 declare const __TAVIMO_BANNER_BASE_URL__: string
 declare const __TAVIMO_IMAGE_BASE_URL__: string
+declare const __TAVIMO_PMW_IMAGE_BASE_URL__: string
 declare const __TAVIMO_TIPS_IMAGE_BASE_URL__: string
 declare const __TAVIMO_APPLICATION_ID__: string
 declare const __TAVIMO_BUILD_SUBJECT__: string
@@ -11,9 +12,13 @@ declare const __TAVIMO_SIMULATED_PAY__: string
 const origin = typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787'
 const trim = (url: string) => url.replace(/\/+$/, '')
 
+/** Where the app itself is served from: its storage belongs to this origin. */
+export const appOrigin = origin
 export const apiBaseUrl = trim(__TAVIMO_API_BASE_URL__ || origin)
 export const bannerBaseUrl = trim(__TAVIMO_BANNER_BASE_URL__ || origin)
 export const imageBaseUrl = trim(__TAVIMO_IMAGE_BASE_URL__ || `${origin}/tvm-app`)
+/** The second picture location, of the recharge interception's pictures; unset, the image base. */
+export const pmwImageBaseUrl = trim(__TAVIMO_PMW_IMAGE_BASE_URL__ || imageBaseUrl)
 export const applicationId = __TAVIMO_APPLICATION_ID__
 
 /** Base of the outside image server that holds the notice strip's picture; unset, the image base. */

@@ -4,6 +4,8 @@ import type { Util } from './common/js/utils'
 import type { Filters } from './common/js/filters'
 import type { AppConfig } from './common/js/config'
 import type { AppStore } from './store'
+import type { Pay } from './common/js/pay'
+import type { SystemInfo } from './shell/system'
 
 export interface RequestOptions {
   showLoading?: boolean
@@ -33,16 +35,19 @@ declare module 'vue' {
     date: Filters['date']
     hi: Filters['hi']
 
-    // shared page behaviour, mixed into every page and component
+    // shared page behaviour of every page and component: per instance
     isLoading: boolean
     loaded: boolean
-    isConnected: boolean
     isMsg: boolean
+    // held once by the app; a test may set isConnected on one instance
+    isConnected: boolean
     readonly statusBarHeight: number
     readonly navigationBarHeight: number
+    readonly systemInfo: SystemInfo & { navigationBarHeight: number }
     navTo(url: string, options?: { login?: boolean }): void
     jumpkk(url: string, jumpTo: unknown, parameters?: Record<string, unknown>): void
     $request(name: RequestName, method?: string, data?: unknown, options?: RequestOptions): Promise<ApiReply> | undefined
+    startPay(pay: Pay, release?: () => void): boolean
     getMsg(): void
     imageOnLoad(item: object): void
     showPopup(name: string): void

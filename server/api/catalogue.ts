@@ -16,7 +16,7 @@ export interface SearchGoods {
   monthSales: number
 }
 
-const KINDS = [
+export const SEARCH_KINDS = [
   ['蓝牙耳机', '数码'], ['保温杯', '家居'], ['空气炸锅', '厨房'], ['运动T恤', '服饰'], ['面膜', '美妆'],
   ['手机壳', '数码'], ['坚果礼盒', '零食'], ['电动牙刷', '个护'], ['双肩包', '箱包'], ['台灯', '家居'],
   ['抽纸', '日用'], ['猫粮', '宠物'], ['跑步鞋', '运动'], ['收纳箱', '家居'], ['手机支架', '数码'],
@@ -26,8 +26,8 @@ const LOOKS = ['经典款', '升级款', '礼盒装']
 /** Forty-five goods; every description says 好物, each kind name finds three. */
 function seedGoods(): SearchGoods[] {
   return Array.from({ length: 45 }, (_, i) => {
-    const [kind, group] = KINDS[i % KINDS.length]
-    const look = LOOKS[Math.floor(i / KINDS.length)]
+    const [kind, group] = SEARCH_KINDS[i % SEARCH_KINDS.length]
+    const look = LOOKS[Math.floor(i / SEARCH_KINDS.length)]
     const actual = Math.round((12.9 + ((i * 53) % 230) + 0.1 * (i % 9)) * 100) / 100
     const save = (i % 4) * 5 + 5
     const title = `${kind}${look} 官方正品`

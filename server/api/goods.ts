@@ -9,7 +9,7 @@ interface RankGoods {
   dtkItem?: { actualPrice: number; originalPrice: number; shortUrl: string }
 }
 
-const NAMES = [
+export const RANK_NAMES = [
   '夏季冰丝凉感短袖T恤男女同款', '家用大容量空气炸锅4.5L', '无线蓝牙降噪耳机长续航', '纯棉四件套床上用品', '保温杯316不锈钢大容量',
   '网红零食大礼包一整箱', '儿童益智积木拼装玩具', '厨房置物架落地多层', '速干运动短裤健身跑步', '便携式小风扇USB充电',
   '洗衣凝珠持久留香50颗', '手机壳全包防摔磨砂', '电动牙刷声波软毛', '懒人沙发豆袋卧室', '车载手机支架出风口',
@@ -24,7 +24,7 @@ function seedRank(rank: string, count: number): RankGoods[] {
     const save = i % 6 === 3 ? 0 : (i % 5) + 5
     return {
       mainPic: `/tvm-app/static/images/goods/rank${rank}-${n}.png`,
-      title: `${NAMES[i % NAMES.length]} 第${n}款`,
+      title: `${RANK_NAMES[i % RANK_NAMES.length]} 第${n}款`,
       saveMoney: save,
       // a spread of sales counts so both "已售" forms show
       monthSales: [356, 9999, 10000, 12500, 14500, 19999, 99999, 125000][i % 8] + (i > 7 ? i : 0),

@@ -19,6 +19,8 @@ import { rightsRoutes } from './rights'
 import { orderDetailRoutes } from './order-detail'
 import { catalogueRoutes } from './catalogue'
 import { oilRoutes } from './oil'
+import { shopRoutes } from './shop'
+import { panicRoutes } from './panic'
 
 export const routes: Routes = {
   ...startRoutes,
@@ -40,4 +42,6 @@ export const routes: Routes = {
   ...orderDetailRoutes,
   ...catalogueRoutes,
   ...oilRoutes,
+  ...shopRoutes,
+  ...panicRoutes,
 }

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { ok, refuse, signedOut, type Routes } from '../core'
 import { PAID_STATES, addOrder, chinaTime, findOrder, newOrderId, setOrderState } from '../orders-db'
 import { rightsGoodsName, rightsOrderRefusal, rightsPaid } from './rights'
+import { panicOrderRefusal, panicPaid } from './panic'
 
 const GOODS_NAMES: Record<string, string> = {
   PHONE_BUY_COST: '话费充值',
@@ -26,7 +27,7 @@ export const payRoutes: Routes = {
     if (order && (order.userId !== userId || order.orderState !== 0)) return refuse('订单状态已变更')
     if (!order) {
       const code = text(b.payBusinessCode)
-      const refusal = rightsOrderRefusal(userId, code, b.goodsId)
+      const refusal = rightsOrderRefusal(userId, code, b.goodsId) ?? panicOrderRefusal(userId, code, b.goodsId)
       if (refusal) return refuse(refusal)
       const name = rightsGoodsName(code, b.goodsId) ?? GOODS_NAMES[code] ?? '商品'
       const account = text(b.account)
@@ -66,6 +67,7 @@ export const payRoutes: Routes = {
     if (order && order.orderState === 0) {
       setOrderState(order.orderId, order.payBusinessCode === 'PHONE_BUY_COST' ? 6 : 5)
       rightsPaid(order)
+      panicPaid(order)
     }
     return ok(!!order)
   },

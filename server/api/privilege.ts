@@ -6,6 +6,10 @@ const IMG = '/tvm-app/static/images/privilege'
 
 const entry = (id: number, groupName: string, jumpUrl: string, jumpTo = 1) => ({ id, groupName, icon: `${IMG}/group/g${id}.png`, jumpUrl, jumpTo })
 
+// A buy-now order of one pair of earphones. The tab adds "?id=" and the entry's id unencoded,
+// so a last key takes that tail and `data` stays whole.
+const SHOP_ORDER = `/pages/pbE/order/createOrder?type=buyNow&data=${encodeURIComponent(JSON.stringify({ goods_id: 'g3', number: 1 }))}&from=privilege`
+
 // In the server's order: weights 3, 1, 2 and a second 3 that must stay after the first.
 export const categories = [
   {
@@ -43,8 +47,11 @@ export const categories = [
     weights: '3',
     groups: [
       entry(41, '收货地址', '/pages/pbE/address/list'),
-      entry(42, '商城下单', '/pages/pbE/order/createOrder'),
+      entry(42, '商城下单', SHOP_ORDER),
       entry(43, '帮助中心', '/pages/pbE/help/help'),
+      entry(44, '申请退货', '/pages/pbE/order/refundProducts'),
+      entry(45, '退货物流', '/pages/pbE/order/refundExpress'),
+      entry(46, '应用首页', '/pages/index/index'),
     ],
   },
 ]

@@ -6,11 +6,12 @@ const IMG = '/tvm-app/static/images'
 
 const banners = () => [
   { bannerId: 'b1', bannerCover: `${IMG}/banner/open.png`, bannerAddress: '1', jumpTo: 1, jumpUrl: '' },
-  { bannerId: 'b2', bannerCover: `${IMG}/banner/home-1.png`, bannerAddress: '2,3', jumpTo: 1, jumpUrl: '/pages/pbE/order/list?current=-9' },
+  { bannerId: 'b2', bannerCover: `${IMG}/banner/home-1.png`, bannerAddress: '2', jumpTo: 1, jumpUrl: '/pages/pbE/order/list?current=-9' },
   { bannerId: 'b3', bannerCover: `${IMG}/banner/home-2.png`, bannerAddress: '2', jumpTo: 0, jumpUrl: 'https://example.com/activity' },
   { bannerId: 'b4', bannerCover: `${IMG}/banner/topup-strip.png`, bannerAddress: '4', jumpTo: 1, jumpUrl: '/pages/public/tabbar/privilege/privilege' },
   { bannerId: 'b5', bannerCover: `${IMG}/banner/topup-ok.png`, bannerAddress: '5', jumpTo: 1, jumpUrl: '/pages/pbE/order/list?current=6' },
   { bannerId: 'b6', bannerCover: `${IMG}/banner/mine.png`, bannerAddress: '6', jumpTo: 0, jumpUrl: 'https://example.com/member' },
+  { bannerId: 'b8', bannerCover: `${IMG}/banner/home-popup.png`, bannerAddress: '3', jumpTo: 1, jumpUrl: '/pages/pbA/snapUp/snapUp' },
   { bannerId: 'b7', bannerCover: `${IMG}/banner/mine-help.png`, bannerAddress: '6', jumpTo: 1, jumpUrl: '/pages/pbE/help/help' },
 ]
 

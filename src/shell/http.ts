@@ -57,10 +57,35 @@ export async function httpRequest<T = unknown>(opts: HttpOptions): Promise<HttpR
     body = JSON.stringify(opts.data)
     header['Content-Type'] = 'application/json'
   }
+  return send<T>(url, { method, headers: header, body }, opts.timeout)
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  /** the form field that carries the file */
+  name?: string
+  fileName?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Posts one file as multipart form data; the reply is read as the JSON client reads it. */
+export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<HttpResponse<T>> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+  const fileName = opts.fileName ?? ((opts.file as File).name || 'image')
+  form.append(opts.name ?? 'file', opts.file, fileName)
+  // no Content-Type of our own: the browser writes the multipart boundary
+  return send<T>(opts.url, { method: 'POST', headers: { ...(opts.header ?? {}) }, body: form }, opts.timeout)
+}
+
+async function send<T>(url: string, init: RequestInit, timeout = NETWORK_TIMEOUT): Promise<HttpResponse<T>> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? NETWORK_TIMEOUT)
+  const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    const res = await fetch(url, { method, headers: header, body, signal: ctrl.signal })
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
     const text = await res.text()
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))

@@ -16,7 +16,7 @@ export * from './http'
 export * from './splash'
 export { staticUrl } from './assets'
 export { LAYERS } from './layers'
-export { APP_NAME, ENTRY_ROUTE, NETWORK_TIMEOUT, findPage, isTabRoute, pageLoader, pages, tabBar } from './routes'
+export { APP_NAME, ENTRY_ROUTE, HOME_PAGE, LOGIN_PAGE, NETWORK_TIMEOUT, findPage, isTabRoute, pageLoader, pages, tabBar } from './routes'
 
 /** Creates the Vue app around the root component, with the page lifecycle installed. */
 export function createShellApp(root: Component) {

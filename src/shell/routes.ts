@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { ENTRY_ROUTE } from './entry-route'
 
 export type TitleBar = 'own' | 'shell' | 'empty' | 'float'
 
@@ -25,7 +26,11 @@ export interface TabItem {
 
 export const APP_NAME = 'Tavimo'
 export const NETWORK_TIMEOUT = 60000
-export { ENTRY_ROUTE } from './entry-route'
+export { ENTRY_ROUTE }
+const LOGIN_ROUTE = 'pages/public/login/login/login'
+/** The Home tab and the sign-in page, as the app opens them. */
+export const HOME_PAGE = '/' + ENTRY_ROUTE
+export const LOGIN_PAGE = '/' + LOGIN_ROUTE
 
 export const windowDefaults = {
   title: APP_NAME,
@@ -41,7 +46,7 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   height: 50,
   list: [
-    { text: '首页', route: 'pages/public/tabbar/home/home', icon: 'icon_sy' },
+    { text: '首页', route: ENTRY_ROUTE, icon: 'icon_sy' },
     { text: '特权', route: 'pages/public/tabbar/privilege/privilege', icon: 'icon_tq' },
     { text: '福利', route: 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill', icon: 'icon_fl' },
     { text: '我的', route: 'pages/public/tabbar/mine/mine', icon: 'icon_wd' },
@@ -58,7 +63,7 @@ const empty = 'empty' as const
 const homeOverscroll = { top: '#F6E2C6', bottom: '#F3F5F6' }
 
 export const pages: PageConfig[] = [
-  { route: 'pages/public/tabbar/home/home', titleBar: own, tab: true, overscroll: homeOverscroll },
+  { route: ENTRY_ROUTE, titleBar: own, tab: true, overscroll: homeOverscroll },
   { route: 'pages/public/login/verification/verification', titleBar: empty, keyboardResize: true, noBounce: true },
   { route: 'pages/index/index', titleBar: shellBar, title: 'Index' },
   { route: 'pages/webview/webview', titleBar: empty },
@@ -66,7 +71,7 @@ export const pages: PageConfig[] = [
   { route: 'pages/public/tabbar/find/find', titleBar: own },
   { route: 'pages/public/tabbar/welfare/welfare', titleBar: empty },
   { route: 'pages/public/tabbar/mine/mine', titleBar: own, tab: true, overscroll: { top: '#FFF6EC', bottom: '#F3F5F7' } },
-  { route: 'pages/public/login/login/login', titleBar: own, keyboardResize: true, noBounce: true },
+  { route: LOGIN_ROUTE, titleBar: own, keyboardResize: true, noBounce: true },
   { route: 'pages/public/login/numberPrefix/numberPrefix', titleBar: shellBar, title: '选择国家或地区' },
   { route: 'pages/public/product/detail/detail', titleBar: empty },
   { route: 'pages/public/search/search', titleBar: own, overscroll: homeOverscroll },

@@ -1,8 +1,7 @@
 import { h } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import { native } from './native'
 import { openSheet } from './sheet'
 
@@ -67,11 +66,14 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 }
 
 /** Resolves with the tapped index, or -1 when the sheet is cancelled. */
-export function showActionSheet(itemList: string[]): Promise<number> {
+export async function showActionSheet(itemList: string[]): Promise<number> {
+  // only a few pages offer a sheet: it loads with the first one
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet/index'), import('vant/es/action-sheet/style/index')])
   return openSheet<number>((show, answer) =>
     h(ActionSheet, {
       show,
-      'onUpdate:show': (v: boolean) => !v && answer(-1),
+      // Vant closes the sheet before it reports the tapped item: a close only counts as a cancel after that
+      'onUpdate:show': (v: boolean) => !v && setTimeout(() => answer(-1)),
       actions: itemList.map((name) => ({ name })),
       cancelText: '取消',
       closeOnClickAction: true,

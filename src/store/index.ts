@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { applicationId, bannerBaseUrl } from '@/env'
 import { $emit, removeStorageSync, setStorageSync } from '@/shell'
-import { refused, request } from '@/common/js/request'
+import { describeFailure, refused, request } from '@/common/js/request'
 import { fileBanners, nameTreaties, type AdvParams, type BannerItem, type TreatyItem } from './rules'
 
 export type { AdvParams, BannerItem, TreatyItem } from './rules'
@@ -68,7 +68,8 @@ export const useStore = defineStore('app', {
       void this.getCartCount()
       $emit('refreshCart')
       void this.getOrderCount()
-      setTimeout(() => this.setStateAttr({ key: 'userInfo', val: {} }), 1100)
+      // a plain write, not an action: a late action would make this store the active one again
+      setTimeout(() => (this.userInfo = {}), 1100)
     },
     payQRCodeMutation(record: PayQRCode) {
       this.payQRCode = { ...record }
@@ -80,7 +81,7 @@ export const useStore = defineStore('app', {
         if (!Array.isArray(list)) return
         this.setStateAttr({ key: 'advParams', val: fileBanners(list as BannerItem[]) })
       } catch (e) {
-        console.error('获取广告 => ', e)
+        console.error(`[store] getAppBannerDetail failed: ${describeFailure(e)}`)
       }
     },
     async getUserSelectTreaty() {
@@ -88,7 +89,7 @@ export const useStore = defineStore('app', {
         const res = await request('selectTreaty', 'GET', {})
         this.setStateAttr({ key: 'UserSelectTreaty', val: nameTreaties(res.data.content) })
       } catch (e) {
-        console.error('获取协议 => ', e)
+        console.error(`[store] selectTreaty failed: ${describeFailure(e)}`)
         this.setStateAttr({ key: 'UserSelectTreaty', val: [] })
       }
     },
@@ -109,7 +110,7 @@ export const useStore = defineStore('app', {
         this.setStateAttr({ key: 'userInfo', val: info })
         setStorageSync('userInfo', info)
       } catch (e) {
-        console.error('获取用户信息 => ', e)
+        console.error(`[store] getAppUserInfo failed: ${describeFailure(e)}`)
       }
     },
     async getCartCount() {
@@ -119,7 +120,7 @@ export const useStore = defineStore('app', {
         const d = res.data
         this.setStateAttr({ key: 'cartCount', val: num(d.data ?? d.content) })
       } catch (e) {
-        console.error('更新购物车数量 => ', e)
+        console.error(`[store] cart count failed: ${describeFailure(e)}`)
         this.setStateAttr({ key: 'cartCount', val: 0 })
       }
     },
@@ -130,7 +131,7 @@ export const useStore = defineStore('app', {
         const d = (res.data.data ?? {}) as Record<string, unknown>
         this.setStateAttr({ key: 'orderCount', val: { c0: num(d.c0), c1: num(d.c1), c2: num(d.c2), c3: num(d.c3) } })
       } catch (e) {
-        console.error('更新用户订单数量 => ', e)
+        console.error(`[store] order getOrderCount failed: ${describeFailure(e)}`)
         this.setStateAttr({ key: 'orderCount', val: zeroCount() })
       }
     },

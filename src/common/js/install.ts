@@ -1,8 +1,9 @@
 // Start-up installation: what every page and component reaches besides its own data.
-import type { App, ComponentOptions } from 'vue'
+import type { App } from 'vue'
+import type { Pinia } from 'pinia'
 import { Lazyload } from 'vant'
 import { imageBaseUrl } from '@/env'
-import mixin from '@/common/mixin/mixin'
+import { installSharedBehaviour } from '@/common/mixin/mixin'
 import { useStore } from '@/store'
 import { config } from './config'
 import { filters } from './filters'
@@ -23,7 +24,7 @@ function lazyloadOnFirstUse(app: App) {
 }
 
 export function installShared(app: App) {
-  app.mixin(mixin as ComponentOptions)
+  installSharedBehaviour(app)
   // lazy pictures for <van-image lazy-load>
   lazyloadOnFirstUse(app)
   const g = app.config.globalProperties
@@ -35,5 +36,6 @@ export function installShared(app: App) {
   g.replacestar = filters.replacestar
   g.date = filters.date
   g.hi = filters.hi
-  Object.defineProperty(g, '$store', { get: () => useStore(), configurable: true })
+  // the app's own store, whichever store was last active
+  Object.defineProperty(g, '$store', { get: () => useStore(g.$pinia as Pinia | undefined), configurable: true })
 }

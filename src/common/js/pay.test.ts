@@ -15,9 +15,11 @@ const bridge = vi.hoisted(() => {
 
 vi.mock('@/shell/ui', async (orig) => ({ ...(await orig<typeof import('@/shell/ui')>()), showToast: vi.fn() }))
 
+import { defineComponent, h } from 'vue'
 import { showToast } from '@/shell/ui'
-import { fakeFetch, flushPromises, freshStore } from '@/test/kit'
+import { fakeFetch, flushPromises, freshStore, mountWith, reply } from '@/test/kit'
 import { useStore } from '@/store'
+import mixButton from '@/components/mix-button/mix-button.vue'
 import { Pay, PAY_FAILED } from './pay'
 
 const PAY = '/order/app/payOrder'
@@ -33,8 +35,9 @@ function pay(content: unknown, failure?: (e?: unknown) => void) {
   const calls = fakeFetch({ [PAY]: { body: { errCode: 0, errMsg: '', content } } })
   const success = vi.fn()
   const fail = vi.fn(failure)
-  new Pay(order, undefined, success, fail).payaAbility()
-  return { calls, success, fail }
+  let handedOff = false
+  void new Pay(order, undefined, success, fail).payaAbility().then(() => (handedOff = true))
+  return { calls, success, fail, handedOff: () => handedOff }
 }
 
 beforeEach(() => {
@@ -72,6 +75,13 @@ describe('Pay channels', () => {
     expect(fail).not.toHaveBeenCalled()
   })
 
+  it('tells the success action the id of the order the server made', async () => {
+    bridge.requestPayment.mockResolvedValue({ errMsg: 'requestPayment:ok' })
+    const { success } = pay({ orderPlatform: 'WECHAT_PAY', ...wechat, orderId: 'TV2024' })
+    await settle()
+    expect(success).toHaveBeenCalledWith({ errMsg: 'requestPayment:ok' }, 'TV2024')
+  })
+
   it('an app payment that is cancelled calls the failure action only', async () => {
     const cancel = { errMsg: 'requestPayment:fail cancel' }
     bridge.requestPayment.mockRejectedValue(cancel)
@@ -94,31 +104,38 @@ describe('Pay channels', () => {
     ['UNION_PAY', { tradeMsg: 'https://cashier.example.com/p/1' }, 'https://cashier.example.com/p/1'],
     [undefined, { tradeMsg: 'https://cashier.example.com/p/2' }, 'https://cashier.example.com/p/2'],
     ['ali_pay', { tradeMsg: 'https://cashier.example.com/p/3' }, 'https://cashier.example.com/p/3'],
-  ])('%s opens its address outside the app and runs neither action', async (orderPlatform, extra, url) => {
-    const { success, fail } = pay({ orderPlatform, ...extra })
+  ])('%s opens its address outside the app, runs neither action and reports the hand-off', async (orderPlatform, extra, url) => {
+    const { success, fail, handedOff } = pay({ orderPlatform, ...extra })
     await settle()
     expect(bridge.openURL.mock.calls).toEqual([[url]])
     expect(bridge.requestPayment).not.toHaveBeenCalled()
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
+    expect(handedOff()).toBe(true)
   })
 
-  it('WECHAT_PAY_QR puts the link in the store for the dialog and runs neither action', async () => {
-    const { success, fail } = pay({ orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://qr.example.com/pay/7' })
+  it('WECHAT_PAY_QR puts the link in the store for the dialog, runs neither action and reports the hand-off', async () => {
+    const { success, fail, handedOff } = pay({ orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://qr.example.com/pay/7' })
     await settle()
     expect(useStore().payQRCode).toEqual({ link: 'https://qr.example.com/pay/7', platform: 'wechat', show: true })
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
+    expect(handedOff()).toBe(true)
   })
 
-  it('SHANDE_ALI_PAY passes the parsed tradeMsg to the cashier and runs neither action', async () => {
-    const { success, fail } = pay({ orderPlatform: 'SHANDE_ALI_PAY', tradeMsg: '{"mer_no":"68888","amount":"9.50"}', orderId: 'T1' })
+  it('SHANDE_ALI_PAY passes the parsed tradeMsg to the cashier, runs neither action and reports its answer', async () => {
+    const { success, fail, handedOff } = pay({ orderPlatform: 'SHANDE_ALI_PAY', tradeMsg: '{"mer_no":"68888","amount":"9.50"}', orderId: 'T1' })
     await settle()
     expect(bridge.requireNativePlugin).toHaveBeenCalledWith('SandPayTypeModule')
     expect(bridge.cashier.cashierPaySingle).toHaveBeenCalledTimes(1)
     expect(bridge.cashier.cashierPaySingle.mock.calls[0][0]).toEqual({ mer_no: '68888', amount: '9.50' })
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
+    // the cashier has not called back yet
+    expect(handedOff()).toBe(false)
+    bridge.cashier.cashierPaySingle.mock.calls[0][1]({ payType: '1' })
+    await settle()
+    expect(handedOff()).toBe(true)
   })
 
   it.each([
@@ -222,15 +239,93 @@ describe('Pay createOrder failures', () => {
     expect(bridge.openURL).not.toHaveBeenCalled()
   })
 
-  it('a session-ending reply leaves the payment without outcome', async () => {
+  it('a session-ending reply leaves the payment without outcome, and the page free', async () => {
     fakeFetch({ [PAY]: { body: { errCode: 30201, errMsg: '' } } })
+    useStore().setToken('tk')
     const success = vi.fn()
     const fail = vi.fn()
-    new Pay(order, undefined, success, fail).payaAbility()
-    await settle()
+    await new Pay(order, undefined, success, fail).payaAbility()
     expect(success).not.toHaveBeenCalled()
     expect(fail).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     expect(bridge.openURL).not.toHaveBeenCalled()
+  })
+})
+
+describe('a pay button through startPay', () => {
+  const Host = defineComponent({
+    methods: {
+      tap() {
+        this.startPay(new Pay(order, 'app_wechat', vi.fn(), vi.fn()), () => (this.$refs.btn as { stop(): void }).stop())
+      },
+    },
+    render() {
+      return h(mixButton, { ref: 'btn', text: '立即支付', onOnConfirm: this.tap })
+    },
+  })
+  const never = () => new Promise<never>(() => {})
+  const channels: Array<[string, Record<string, unknown>]> = [
+    ['ALI_PAY', { tradeMsg: 'app_id=1' }],
+    ['WECHAT_PAY', { appId: 'wxA', prepayId: 'P1' }],
+    ['JSAPI_PAY', { miniPayUrl: 'https://pay.example.com/m' }],
+    ['WECHAT_PAY_QR', { tradeMsg: 'https://qr.example.com/pay/1' }],
+    ['SHANDE_ALI_PAY', { tradeMsg: '{"a":1}' }],
+    ['OTHER', { tradeMsg: 'https://cashier.example.com/p/1' }],
+  ]
+  // how each outcome plays on the payment app and the cashier
+  const outcomes: Record<string, () => void> = {
+    success: () => {
+      bridge.requestPayment.mockResolvedValue(undefined)
+      bridge.cashier.cashierPaySingle.mockImplementation((_p: unknown, cb: (r: unknown) => void) => cb({ resultCode: '0000' }))
+    },
+    cancel: () => {
+      bridge.requestPayment.mockRejectedValue({ errMsg: 'requestPayment:fail cancel' })
+      bridge.cashier.cashierPaySingle.mockImplementation((_p: unknown, cb: (r: unknown) => void) => cb({ payType: '1' }))
+    },
+    'no outcome': () => {
+      bridge.requestPayment.mockImplementation(never)
+      bridge.cashier.cashierPaySingle.mockImplementation(() => {})
+    },
+    'session end': () => {},
+  }
+  const answersLater = new Set(['ALI_PAY', 'WECHAT_PAY', 'SHANDE_ALI_PAY'])
+  const rows = channels.flatMap(([platform, extra]) => Object.keys(outcomes).map((outcome) => [platform, outcome, extra] as const))
+
+  it.each(rows)('%s with %s leaves the button free', async (platform, outcome, extra) => {
+    outcomes[outcome]()
+    const w = mountWith(Host)
+    useStore().setToken('tk')
+    fakeFetch({
+      [PAY]: outcome === 'session end' ? { status: 401, body: { errCode: 30201, errMsg: '' } } : { body: { errCode: 0, errMsg: '', content: { orderPlatform: platform, orderId: 'T1', ...extra } } },
+    })
+    const btn = w.findComponent(mixButton)
+    const free = () => !(btn.vm as unknown as { loading: boolean }).loading
+    await btn.trigger('click')
+    expect(free()).toBe(false)
+    await settle()
+    // only a payment app or cashier that never answered keeps it until the page shows again
+    expect(free()).toBe(!(outcome === 'no outcome' && answersLater.has(platform)))
+    for (const fn of [w.vm.$options.onShow].flat() as Array<() => void>) fn.call(w.vm)
+    expect(free()).toBe(true)
+  })
+
+  it('sends one pay order while it is in flight, and the page showing meanwhile frees nothing', async () => {
+    let answer!: (r: Response) => void
+    const fetch = vi.fn(() => new Promise<Response>((r) => (answer = r)))
+    vi.stubGlobal('fetch', fetch)
+    const w = mountWith(Host)
+    const btn = w.findComponent(mixButton)
+    const vm = w.vm as unknown as { tap(): void }
+    await btn.trigger('click')
+    vm.tap()
+    for (const fn of [w.vm.$options.onShow].flat() as Array<() => void>) fn.call(w.vm)
+    await settle()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect((btn.vm as unknown as { loading: boolean }).loading).toBe(true)
+    answer(reply(JSON.stringify({ errCode: 0, content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.com/m' } })))
+    await settle()
+    expect((btn.vm as unknown as { loading: boolean }).loading).toBe(false)
+    vm.tap()
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })

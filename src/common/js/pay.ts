@@ -4,6 +4,7 @@ import { openURL, showToast, type WxPayOrder } from '@/shell'
 import { nativePlugin, requestPayment } from '@/shell/payment'
 import { useStore } from '@/store'
 import { isSessionCode, isSet, refused, request } from './request'
+import { untilSettled } from './until-settled'
 import { toast } from './util'
 
 export type PayBusinessCode = 'PHONE_BUY_COST' | 'MEMBER_BUY_COST' | 'ZERO_CARD_COST' | 'RIGHTS_ORDER_BUY_COST' | 'PANIC_BUY_COST'
@@ -39,7 +40,8 @@ export interface PayOrderReply {
   orderId?: string | number
 }
 
-export type PayAction = (result?: unknown) => void
+/** A success action also hears the server's id of the order just paid. */
+export type PayAction = (result?: unknown, orderId?: PayOrderReply['orderId']) => void
 
 export const PAY_FAILED = '支付失败，请稍后重试'
 export const defaultFailure: PayAction = () => toast(PAY_FAILED)
@@ -66,7 +68,18 @@ function rejectedErrMsg(e: unknown): string | undefined {
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
+/** Where a payment stands: its pay order in flight, handed to its channel, or over for the page. */
+export type PayStage = 'idle' | 'ordering' | 'handing' | 'done'
+
+/** Answers of the channel a reply chose: the payment app's outcome, or the cashier's call back. */
+interface Handing {
+  outcome?: Promise<unknown>
+  answered?: Promise<void>
+}
+
 export class Pay {
+  stage: PayStage = 'idle'
+
   constructor(
     readonly order: PayOrder,
     readonly payTypeCode: string = 'app_wechat',
@@ -99,52 +112,65 @@ export class Pay {
     return content && typeof content === 'object' ? content : {}
   }
 
-  /** Creates the order and hands it off; the outcome comes only through the two actions. */
-  payaAbility(): void {
-    void this.run()
+  /**
+   * Creates the order and hands it off; the outcome comes only through the two actions.
+   * The promise tells the page when its pay button may be free again: it resolves once the
+   * hand-off is over (the payment app answered; the outside page, the QR dialog or the cashier
+   * is up and the cashier answered), the order failed, or the session ended. It never rejects.
+   */
+  payaAbility(): Promise<void> {
+    const running = this.run().catch((e) => console.error('[pay] a payment action failed:', (e as Error)?.message ?? e))
+    return untilSettled(running).then(() => {
+      this.stage = 'done'
+    })
   }
 
   private async run(): Promise<void> {
     let reply: PayOrderReply
-    let appPayment: Promise<unknown> | undefined
+    let handing: Handing
+    this.stage = 'ordering'
     try {
       reply = await this.createOrder()
-      appPayment = this.handOff(reply)
+      this.stage = 'handing'
+      handing = this.handOff(reply)
     } catch (e) {
       this.failure(e)
       return
     }
-    appPayment?.then(
-      (result) => this.success(result),
-      (e) => this.failure(e),
-    )
+    if (handing.outcome) {
+      await handing.outcome.then(
+        (result) => this.success(result, reply.orderId),
+        (e) => this.failure(e),
+      )
+    } else await handing.answered
   }
 
-  /** Starts the channel's hand-off; returns the payment app's outcome for the two app channels. */
-  private handOff(reply: PayOrderReply): Promise<unknown> | undefined {
+  /** Starts the channel's hand-off; only the two app channels and the cashier answer later. */
+  private handOff(reply: PayOrderReply): Handing {
     const summary = { payPrice: this.order.payPrice, goodsId: this.order.goodsId, account: this.order.account, orderId: reply.orderId }
     switch (reply.orderPlatform) {
       case 'ALI_PAY':
         if (!nonEmptyText(reply.tradeMsg)) throw new PayError('no Alipay order')
-        return requestPayment('alipay', reply.tradeMsg, summary)
+        return { outcome: requestPayment('alipay', reply.tradeMsg, summary) }
       case 'WECHAT_PAY':
-        return requestPayment('wxpay', wechatOrder(reply), summary)
+        return { outcome: requestPayment('wxpay', wechatOrder(reply), summary) }
       case 'JSAPI_PAY':
         openOutside(reply.miniPayUrl)
-        return
+        return {}
       case 'WECHAT_PAY_QR':
         if (!nonEmptyText(reply.tradeMsg)) throw new PayError('no payment link')
         useStore().payQRCodeMutation({ link: reply.tradeMsg, platform: 'wechat', show: true })
-        return
+        return {}
       case 'SHANDE_ALI_PAY':
-        this.toCashier(reply)
-        return
+        return { answered: this.toCashier(reply) }
       default:
         openOutside(reply.tradeMsg)
+        return {}
     }
   }
 
-  private toCashier(reply: PayOrderReply): void {
+  /** Shows the cashier; settles when it calls back. */
+  private toCashier(reply: PayOrderReply): Promise<void> {
     let params: unknown
     try {
       params = JSON.parse(String(reply.tradeMsg))
@@ -152,8 +178,14 @@ export class Pay {
       throw new PayError('cashier order is not JSON', e)
     }
     if (!params || typeof params !== 'object') throw new PayError('cashier order is not a record')
-    if (!cashier?.cashierPaySingle) throw new PayError('no cashier plugin')
-    cashier.cashierPaySingle(params, (result: unknown) => this.onCashierResult(result, reply))
+    const plugin = cashier
+    if (!plugin?.cashierPaySingle) throw new PayError('no cashier plugin')
+    return new Promise((answered) =>
+      plugin.cashierPaySingle(params, (result: unknown) => {
+        answered()
+        this.onCashierResult(result, reply)
+      }),
+    )
   }
 
   private onCashierResult(result: unknown, reply: PayOrderReply): void {

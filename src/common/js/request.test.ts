@@ -48,7 +48,6 @@ describe('reply rebuild', () => {
     ['content 0', { content: 0 }, { code: 200, content: { content: 0 } }],
     ['content []', { content: [] }, { code: 200, content: [] }],
     ['content {}', { content: {} }, { code: 200, content: {} }],
-    ['a text body', '<html>bad gateway</html>', { code: 200, content: '<html>bad gateway</html>' }],
   ])('%s', (_, body, expected) => {
     expect(rebuild(body)).toEqual(expected)
   })
@@ -75,6 +74,29 @@ describe('request', () => {
     fakeFetch({ '/app/open/selectTreaty': { status: 500, body: { errMsg: '服务异常' } } })
     await expect(request('selectTreaty')).rejects.toMatchObject({ statusCode: 500, data: { errMsg: '服务异常' } })
     expect(toasted()).toEqual(['服务异常'])
+  })
+
+  it.each([
+    ['an HTML error page', { text: '<html><body>502 Bad Gateway</body></html>' }, false],
+    ['an empty body', { text: '' }, false],
+    ['plain text', { text: 'ok' }, false],
+    ['JSON null', { text: 'null' }, false],
+    ['a JSON list', { body: [1, 2] }, true],
+    ['a JSON object', { body: { errCode: 0, content: { a: 1 } } }, true],
+  ])('an HTTP 200 with %s is delivered: %s', async (_, reply, delivered) => {
+    fakeFetch({ '/app/open/register': reply })
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    err.mockClear()
+    const outcome = await request('loginCode', 'post', { phone: '86+13800138000' }).then(
+      (r) => ({ delivered: true, data: r.data }),
+      (e) => ({ delivered: false, data: e }),
+    )
+    expect(outcome.delivered).toBe(delivered)
+    expect(toasted()).toEqual([])
+    if (delivered) return expect(outcome.data.code).toBe(200)
+    expect(outcome.data).toHaveProperty('errMsg')
+    expect(err.mock.calls.map((c) => c.join(' '))).toEqual([expect.stringContaining('loginCode')])
+    expect(err.mock.calls.join(' ')).not.toContain('Bad Gateway')
   })
 
   it('rejects a non-JSON error page without a toast', async () => {

@@ -1,7 +1,7 @@
 // The one way to the servers: adds the token, builds the URL, rebuilds the reply,
 // toasts the server's message and ends the session on the server's word.
 import { apiBaseUrl } from '@/env'
-import { getStorageSync, httpRequest, reLaunch, type HttpFailure, type HttpResponse, type Method } from '@/shell'
+import { getStorageSync, httpRequest, LOGIN_PAGE, reLaunch, type HttpFailure, type HttpResponse, type Method } from '@/shell'
 import { useStore } from '@/store'
 import { toast } from './util'
 
@@ -108,7 +108,6 @@ export interface ApiReply<T = any> {
 export type RequestFailure = HttpResponse | HttpFailure
 
 const HTTP_METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS'])
-const LOGIN_ROUTE = '/pages/public/login/login/login'
 const SESSION_ENDED = new Set([30201, 30202, 30203, 30204])
 
 /** Whether a value counts as set: anything but nothing, false, 0 or "". */
@@ -126,14 +125,15 @@ export function resolveTarget(name: string, method?: string, data?: unknown, bas
   return { url, method: m, data: method === 'delete' ? undefined : data ?? {} }
 }
 
-export function rebuild(body: unknown): ReplyData {
+/** A body the app can read: a JSON object or list. A proxy's error page, an empty or plain-text body is none. */
+export function isJsonBody(body: unknown): body is object {
+  return body !== null && typeof body === 'object'
+}
+
+export function rebuild(body: object): ReplyData {
   if (Array.isArray(body)) return { content: body, code: 200 }
-  if (body && typeof body === 'object') {
-    const own = body as Record<string, unknown>
-    return { ...own, code: 200, content: isSet(own.content) ? own.content : own }
-  }
-  // not JSON (say, a proxy's error page): the text itself is the content
-  return { code: 200, content: body }
+  const own = body as Record<string, unknown>
+  return { ...own, code: 200, content: isSet(own.content) ? own.content : own }
 }
 
 /** A delivered reply whose body carries a non-zero errCode: the server said no. */
@@ -168,13 +168,32 @@ function endSession(code: unknown): boolean {
   }
   if (code === -1004) {
     useStore().logout()
-    setTimeout(() => void reLaunch(LOGIN_ROUTE), 1500)
+    setTimeout(() => void reLaunch(LOGIN_PAGE), 1500)
     return true
   }
   return false
 }
 
-function currentToken(): string {
+/**
+ * A failed request as a log line may show it: the HTTP status and the server's errCode and
+ * errMsg, or the transport's message. Never headers or bodies: replies carry tokens and user records.
+ */
+export function describeFailure(e: unknown): string {
+  if (!e || typeof e !== 'object') return 'failed'
+  const f = e as { statusCode?: unknown; errMsg?: unknown; data?: unknown }
+  if (typeof f.statusCode === 'number') {
+    const body = (f.data && typeof f.data === 'object' ? f.data : {}) as { errCode?: unknown; errMsg?: unknown }
+    const parts = [`HTTP ${f.statusCode}`]
+    if (typeof body.errCode === 'number' || typeof body.errCode === 'string') parts.push(`errCode ${body.errCode}`)
+    if (typeof body.errMsg === 'string' && body.errMsg) parts.push(body.errMsg)
+    return parts.join(' ')
+  }
+  if (typeof f.errMsg === 'string') return f.errMsg
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'failed'
+}
+
+/** The token sent with every call: storage "token" when set, else the store's. */
+export function currentToken(): string {
   const stored = getStorageSync('token')
   if (typeof stored === 'string' && stored) return stored
   return useStore().token || ''
@@ -188,6 +207,12 @@ export function request<T = any>(name: RequestName, method?: string, data?: unkn
       (res) => {
         const code = replyCode(res.data)
         if (res.statusCode === 200) {
+          if (!isJsonBody(res.data)) {
+            // delivered, but nothing the app can read: a failure, and the page's text is no message for the user
+            console.error(`[request] ${name} failed: HTTP 200 without a JSON body`)
+            reject({ errMsg: 'request:fail reply is not JSON' } satisfies HttpFailure)
+            return
+          }
           resolve({ statusCode: res.statusCode, header: res.header, data: rebuild(res.data) as ReplyData<T> })
           if (!endSession(code)) toast(errMsgOf(res.data), { duration: 2000 })
           return

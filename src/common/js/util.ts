@@ -1,6 +1,9 @@
 import { showToast } from '@/shell'
 
-/** A short toast; a missing or empty text shows nothing. */
+/** What a tap or a request offline shows. */
+export const OFFLINE_TEXT = '目前无网络可用'
+
+/** A short text toast through the shell's one toast; a missing or empty text shows nothing. */
 export function toast(text: unknown, options: { duration?: number } = {}): void {
   if (text === undefined || text === null || text === '') return
   showToast({ title: String(text), icon: 'none', duration: options.duration ?? 1500 })

@@ -2,7 +2,7 @@
 import { getCurrentPages, isTabRoute, isWebAddress, isOnline, navigateTo, parseUrl, switchTab } from '@/shell'
 import { useStore } from '@/store'
 import type { BannerItem } from '@/store'
-import { toast } from './util'
+import { OFFLINE_TEXT, toast } from './util'
 
 export const THROTTLE_DEFAULT = 500
 let windowStart = -Infinity
@@ -27,9 +27,8 @@ export function resetThrottle() {
   windowEnd = -Infinity
 }
 
-export function msg(text: unknown): void {
-  toast(text)
-}
+/** `toast` under the name pages call through `$util`. */
+export const msg = (text: unknown): void => toast(text)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page below is any page: callers check the method they call
 export function prePage<T = any>(): T | undefined {
@@ -50,7 +49,7 @@ export function jumpToLink(banner: BannerItem | null | undefined, _fromPopup?: b
     const url = typeof banner?.jumpUrl === 'string' ? banner.jumpUrl.trim() : ''
     const jumpTo = Number(banner?.jumpTo)
     if (!url) return
-    if (!isOnline()) return toast('目前无网络可用')
+    if (!isOnline()) return toast(OFFLINE_TEXT)
     if (jumpTo === 1) {
       const target = url.startsWith('/') ? url : '/' + url
       if (isTabRoute(parseUrl(target).route)) void switchTab(target)

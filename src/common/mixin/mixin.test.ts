@@ -111,12 +111,31 @@ describe('$request', () => {
     expect(calls).toEqual([])
   })
 
-  it('clears isLoading on a failure and releases the confirm button', async () => {
-    fakeFetch({ '/app/user/wallet': { status: 500, body: {} } })
+  it.each([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['an HTTP 200 proxy page', { text: '<html>502</html>' }],
+  ])('clears isLoading on %s and releases the confirm button', async (_, reply) => {
+    fakeFetch({ '/app/user/wallet': reply })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     stop.mockClear()
     const pending = vm.$request('wallet', 'GET', {}, { showLoading: true })!
     expect(vm.isLoading).toBe(true)
     await expect(pending).rejects.toBeTruthy()
+    expect(vm.isLoading).toBe(false)
+    expect(stop).toHaveBeenCalled()
+    expect(vm.loaded).toBe(false)
+  })
+
+  it('clears isLoading and releases the confirm button when a session-ending reply leaves the request unanswered', async () => {
+    fakeFetch({ '/app/user/wallet': { status: 401, body: { errCode: 30201, errMsg: '' } } })
+    signIn()
+    stop.mockClear()
+    const answered = vi.fn()
+    vm.$request('wallet', 'GET', {}, { showLoading: true })!.then(answered, answered)
+    await flushPromises()
+    await flushPromises()
+    expect(useStore().token).toBe('')
+    expect(answered).not.toHaveBeenCalled()
     expect(vm.isLoading).toBe(false)
     expect(stop).toHaveBeenCalled()
     expect(vm.loaded).toBe(false)

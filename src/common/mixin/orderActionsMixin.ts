@@ -6,6 +6,7 @@
 // of the order handed to the action. After a confirmed receipt the host's `loadData` reloads it.
 import { defineComponent } from 'vue'
 import { refused, type ApiReply } from '@/common/js/request'
+import { untilSettled } from '@/common/js/until-settled'
 import { msg } from '@/common/js/utils'
 import { navigateBack } from '@/shell'
 import { expressUrl } from '@/pages/pbE/order/list-rules'
@@ -69,16 +70,13 @@ export default defineComponent({
     sendOrderAction(pending: Promise<ApiReply> | undefined, done: (reply: ApiReply) => void) {
       if (!pending) return
       this.modalSending = true
-      pending
-        .then(
-          (reply) => {
-            if (!refused(reply.data)) done(reply)
-          },
-          (e) => console.error('[order] action failed', (e as { errMsg?: string })?.errMsg ?? (e as { statusCode?: number })?.statusCode),
-        )
-        .finally(() => {
-          this.modalSending = false
-        })
+      void untilSettled(pending).then(() => (this.modalSending = false))
+      pending.then(
+        (reply) => {
+          if (!refused(reply.data)) done(reply)
+        },
+        (e) => console.error('[order] action failed', (e as { errMsg?: string })?.errMsg ?? (e as { statusCode?: number })?.statusCode),
+      )
     },
     actionOrderId(): unknown {
       const own = (this as { id?: unknown }).id

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, reply } from '@/test/kit'
 import mixButton from './mix-button.vue'
 import zulButton from '../zul-button/zul-button.vue'
 
@@ -56,7 +56,7 @@ describe('the shared request and a confirm button', () => {
   })
 
   it.each([
-    ['delivered', (settle: Settle) => settle.resolve(new Response(JSON.stringify({ errCode: 0, content: 0 })))],
+    ['delivered', (settle: Settle) => settle.resolve(reply(JSON.stringify({ errCode: 0, content: 0 })))],
     ['failed', (settle: Settle) => settle.reject(new TypeError('Failed to fetch'))],
   ])('stops the button when the request is %s', async (_, finish) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { $emit } from '@/shell'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, reply } from '@/test/kit'
 import productList from './product-list.vue'
 import { formatNum, type SeckillGoodsItem } from './rules'
 
@@ -28,9 +28,9 @@ function servePages(pages: unknown[], opts: { hold?: boolean } = {}) {
       const u = new URL(url)
       queries.push(Object.fromEntries(u.searchParams))
       const body = pages[queries.length - 1] ?? { errCode: 0, content: [] }
-      const reply = () => new Response(JSON.stringify(Array.isArray(body) ? { errCode: 0, errMsg: '', content: body } : body))
-      if (!opts.hold) return reply()
-      return new Promise<Response>((r) => held.push(() => r(reply())))
+      const answer = () => reply(JSON.stringify(Array.isArray(body) ? { errCode: 0, errMsg: '', content: body } : body))
+      if (!opts.hold) return answer()
+      return new Promise<Response>((r) => held.push(() => r(answer())))
     }),
   )
   return { queries, release: () => held.splice(0).forEach((f) => f()) }
@@ -42,7 +42,7 @@ const ScrollArea = defineComponent({ name: 'van-list', emits: ['load'], render()
 const mount = (props: Record<string, unknown>) => mountWith(productList, { props, global: { stubs: { 'van-list': ScrollArea } } })
 
 const mountList = async (rankType = '1') => {
-  const w = mount({ rankType, listType: 'column' })
+  const w = mount({ rankType })
   await flushPromises()
   return w
 }

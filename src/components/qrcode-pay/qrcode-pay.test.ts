@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, KeepAlive, ref } from 'vue'
 
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => {}) } }))
 vi.mock('@/shell/ui', async (orig) => ({ ...(await orig<typeof import('@/shell/ui')>()), showToast: vi.fn(), setClipboardData: vi.fn() }))
@@ -78,6 +79,23 @@ describe('qrcodePay', () => {
     await flushPromises()
     expect([isOpen(a), isOpen(b)]).toEqual([false, false])
     expect(useStore().payQRCode).toEqual({ link: LINK, platform: 'wechat', show: false })
+  })
+
+  it('opens only on the page shown when another one is kept alive below it', async () => {
+    const Page = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, [h(QrcodePay)]) })
+    const pages = { Below: Page('Below'), Top: Page('Top') }
+    const on = ref<keyof typeof pages>('Below')
+    const Stack = defineComponent({ render: () => h(KeepAlive, null, [h(pages[on.value])]) })
+    const w = mount(Stack, { attachTo: document.body, global: { plugins: [pinia, { install: installLifecycle }, { install: installShared }] } })
+    on.value = 'Top'
+    await flushPromises()
+    await paid()
+    expect(draws()).toHaveLength(1)
+    expect(w.findAll('.van-dialog').filter((d) => (d.element as HTMLElement).style.display !== 'none')).toHaveLength(1)
+    useStore().payQRCodeMutation({ ...useStore().payQRCode, show: false })
+    on.value = 'Below'
+    await flushPromises()
+    expect(w.find('.Below .van-dialog').exists() && (w.find('.Below .van-dialog').element as HTMLElement).style.display !== 'none').toBe(false)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { addressFrom } from './address'
+import { addressFrom, frameSandbox, SAME_ORIGIN_SANDBOX } from './address'
 
 describe('web-view address', () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -17,5 +17,18 @@ describe('web-view address', () => {
     ['nothing', undefined, ''],
   ])('%s', (_, raw, shown) => {
     expect(addressFrom(raw)).toBe(shown)
+  })
+})
+
+describe('web-view frame rights', () => {
+  const app = 'https://app.tavimo.example'
+  it.each([
+    ['another origin', 'https://example.com/agreements/privacy.html', undefined],
+    ['another port of the same host', 'https://app.tavimo.example:8443/a', undefined],
+    ['the app\'s own origin', 'https://app.tavimo.example/static/doc.html', SAME_ORIGIN_SANDBOX],
+    ['the app\'s own origin, spelled in capitals', 'HTTPS://APP.TAVIMO.EXAMPLE/x', SAME_ORIGIN_SANDBOX],
+  ])('%s gets sandbox %s', (_, address, sandbox) => {
+    expect(frameSandbox(address, app)).toBe(sandbox)
+    expect(SAME_ORIGIN_SANDBOX).not.toContain('allow-same-origin')
   })
 })

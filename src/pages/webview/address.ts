@@ -28,3 +28,18 @@ export function addressFrom(raw: unknown): string {
   }
   return address
 }
+
+// Scripts, forms and pop-ups still work in a sandboxed frame; its origin is its own, not the app's.
+export const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups'
+
+/**
+ * The frame's sandbox for an address: none for another origin (full rights), and without
+ * allow-same-origin for the app's own origin, whose storage holds the session.
+ */
+export function frameSandbox(address: string, appOrigin: string): string | undefined {
+  try {
+    return new URL(address).origin === new URL(appOrigin).origin ? SAME_ORIGIN_SANDBOX : undefined
+  } catch {
+    return SAME_ORIGIN_SANDBOX
+  }
+}

@@ -1,19 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, queuedFetch, type QueuedReply } from '@/test/kit'
+import { resetThrottle } from '@/common/js/utils'
 import CreateOrder from './createOrder.vue'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), showToast: vi.fn() }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), showToast: vi.fn(), openURL: vi.fn(() => true) }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
+// the real payment, with what the page handed it kept
 const pay = vi.hoisted(() => ({ made: [] as unknown[][] }))
-vi.mock('@/common/js/pay', () => ({
-  Pay: class {
-    constructor(...args: unknown[]) {
-      pay.made.push(args)
-    }
-    payaAbility() {}
-  },
-}))
+vi.mock('@/common/js/pay', async (orig) => {
+  const real = await orig<typeof import('@/common/js/pay')>()
+  return {
+    ...real,
+    Pay: class extends real.Pay {
+      constructor(...args: ConstructorParameters<typeof real.Pay>) {
+        super(...args)
+        pay.made.push(args)
+      }
+    },
+  }
+})
 
 const RIGHTS = '/app/memberRights/getRightsInfo'
 const ADDRESS = '/app/user/address'
@@ -125,5 +131,50 @@ describe('createOrder', () => {
     expect([code, failure]).toEqual(['app_wechat', undefined])
     success()
     expect(shell.redirectTo).toHaveBeenCalledWith('/pages/pbE/order/list?current=5')
+  })
+})
+
+describe('createOrder 提交订单', () => {
+  const PAY = '/order/app/payOrder'
+  const handOff = (content: object) => ({ body: { errCode: 0, errMsg: '', content: { orderId: 'TV1', ...content } } })
+
+  async function ready(...payReplies: QueuedReply[]) {
+    const net = queuedFetch()
+    net.serve(RIGHTS, { body: { errCode: 0, errMsg: '', content: { appUserRights: goods, address: book[1] } } })
+    net.serve(ADDRESS, { body: { errCode: 0, errMsg: '', records: book } })
+    net.serve(PAY, ...payReplies)
+    const vm = open()
+    await flushPromises()
+    vm.agreement = true
+    const submit = async () => {
+      // past the shared throttle window
+      resetThrottle()
+      vm.submit()
+      await flushPromises()
+    }
+    return { submit, paid: () => net.calls.filter((c) => c.path === PAY).length }
+  }
+
+  it('should send one pay order while it is in flight', async () => {
+    let answer!: () => void
+    const { submit, paid } = await ready({ ...handOff({ orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1' }), hold: new Promise<void>((r) => (answer = r)) }, handOff({ orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/2' }))
+    await submit()
+    await submit()
+    expect(paid()).toBe(1)
+    answer()
+    await flushPromises()
+    await submit()
+    expect(paid()).toBe(2)
+  })
+
+  it.each([
+    ['a QR hand-off', handOff({ orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1' })],
+    ['a link hand-off', handOff({ orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.cn/m/1' })],
+    ['a session-ending reply that leaves the pay order unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }],
+  ])('should take the next order after %s', async (_, first) => {
+    const { submit, paid } = await ready(first, handOff({ orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.cn/m/2' }))
+    await submit()
+    await submit()
+    expect(paid()).toBe(2)
   })
 })

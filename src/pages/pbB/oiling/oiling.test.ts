@@ -183,4 +183,15 @@ describe('station tap', () => {
     warn.mockRestore()
     error.mockRestore()
   })
+
+  it('should ask again after a reply that ended the session and left the first unanswered', async () => {
+    serve(LIST, page(3))
+    serve(URL_OF, { status: 401, body: { errCode: 30201 } }, { body: { errCode: 0, link } })
+    await open()
+    w.vm.tapStore({ storeId: 7, memberLevel: 1 })
+    await settle()
+    w.vm.tapStore({ storeId: 7, memberLevel: 1 })
+    await settle()
+    expect(sent.filter((s) => s.path === URL_OF)).toHaveLength(2)
+  })
 })

@@ -153,6 +153,16 @@ describe('address list changes', () => {
     expect(toasts().filter((t) => t.endsWith('成功'))).toEqual([])
   })
 
+  it('should send again after a reply that ended the session and left the first unanswered', async () => {
+    await open({}, book(row('501'), row('502', true)))
+    await confirmOn('delete', 0, { status: 401, body: { errCode: 30201, errMsg: '' } }, OK)
+    expect(w.vm.isLoading).toBe(false)
+    await w.find('.mix-modal__btn--confirm').trigger('click')
+    await settle()
+    expect(calls.filter((c) => c.method === 'DELETE')).toHaveLength(2)
+    expect(cards()).toHaveLength(1)
+  })
+
   it('should send one request for a second confirm while the first is in flight', async () => {
     await open({}, book(row('501')))
     let release!: () => void

@@ -65,7 +65,7 @@ describe('save checks', () => {
 
 describe('address editor save', () => {
   let w: VueWrapper<any>
-  let replies: Array<{ body: unknown }>
+  let replies: Array<{ status?: number; body: unknown }>
   let sent: number
 
   beforeEach(() => {
@@ -80,7 +80,7 @@ describe('address editor save', () => {
         sent++
         const r = replies.shift()
         if (!r) throw new TypeError('Failed to fetch')
-        return new Response(JSON.stringify(r.body))
+        return new Response(JSON.stringify(r.body), { status: r.status ?? 200 })
       }),
     )
     w = mountWith(Manage, { global: { stubs: { navBar: true } } }) as VueWrapper<any>
@@ -120,16 +120,19 @@ describe('address editor save', () => {
     expect(sent).toBe(1)
   })
 
-  it('should report nothing as done on a refusal and let the user save again', async () => {
+  it.each([
+    ['a refusal', { body: { errCode: 1, errMsg: '地址不存在' } }, ['地址不存在']],
+    ['a session-ending reply that leaves the save unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }, []],
+  ])('should report nothing as done on %s and let the user save again', async (_, reply, shown) => {
     const loadData = vi.fn()
     below.vm = { loadData, current: 0 }
-    replies.push({ body: { errCode: 1, errMsg: '地址不存在' } })
+    replies.push(reply)
     w.vm.save()
     await settle()
     await vi.advanceTimersByTimeAsync(1500)
     expect(loadData).not.toHaveBeenCalled()
     expect(below.vm.current).toBe(0)
-    expect(toasts()).toEqual(['地址不存在'])
+    expect(toasts()).toEqual(shown)
     expect(shell.navigateBack).not.toHaveBeenCalled()
     w.vm.save()
     await settle()

@@ -11,6 +11,7 @@ const shell = vi.hoisted(() => ({
   showToast: vi.fn(),
   setClipboardData: vi.fn(async () => {}),
   getCurrentPages: vi.fn((): unknown[] => []),
+  openURL: vi.fn(() => true),
 }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 const payment = vi.hoisted(() => ({ requestPayment: vi.fn(async () => {}) }))
@@ -203,6 +204,7 @@ describe('order detail actions', () => {
     ['a refusal', { body: { errCode: 1, errMsg: '订单状态已变更，无法取消', content: null } }],
     ['a server error', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }],
     ['no reply', 'offline' as const],
+    ['a session-ending reply that leaves the request unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }],
   ])('should keep the modal and the page after %s, and let 确认 try again', async (_, reply) => {
     await open(detailReply(order()))
     serve(CANCEL, reply)
@@ -264,7 +266,7 @@ describe('paying from the detail', () => {
     expect(shell.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('should send nothing offline, free 立即支付 once the pay order is answered, and stay after a cancelled payment', async () => {
+  it('should send nothing offline, free 立即支付 once the payment is over, and stay after a cancelled payment', async () => {
     await open(detailReply(order()))
     w.vm.isConnected = false
     await tap('立即支付')
@@ -281,13 +283,15 @@ describe('paying from the detail', () => {
     expect(shell.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('should free 立即支付 when the page shows again after a pay order that never came back', async () => {
+  it.each([
+    ['a QR hand-off', { body: { errCode: 0, errMsg: '', content: { orderPlatform: 'WECHAT_PAY_QR', tradeMsg: 'https://pay.example.cn/q/1', orderId: 'TVM1' } } }],
+    ['a link hand-off', { body: { errCode: 0, errMsg: '', content: { orderPlatform: 'JSAPI_PAY', miniPayUrl: 'https://pay.example.cn/m/1', orderId: 'TVM1' } } }],
+    ['a session-ending reply that leaves the pay order unanswered', { status: 401, body: { errCode: 30201, errMsg: '' } }],
+  ])('should free 立即支付 after %s', async (_, reply) => {
     await open(detailReply(order()))
-    serve(PAY, { ...channel, hold: new Promise<void>(() => {}) }, { body: { errCode: 1, errMsg: '订单状态已变更', content: null } })
+    serve(PAY, reply, channel)
     await tap('立即支付')
-    await tap('立即支付')
-    expect(pathCalls(PAY)).toHaveLength(1)
-    hook('onShow')
+    await settle()
     await tap('立即支付')
     expect(pathCalls(PAY)).toHaveLength(2)
   })

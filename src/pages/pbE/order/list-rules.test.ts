@@ -69,19 +69,21 @@ describe('current and tabs', () => {
 })
 
 describe('paging', () => {
+  const start = { list: [], pageNum: 1, loadFlag: true, failed: false }
+
   it('should end paging on a short first page and ask for page 2 after a full one', () => {
-    expect(pageArrived({ list: [], pageNum: 1, loadFlag: true }, rows(3))).toMatchObject({ pageNum: 1, loadFlag: false })
-    expect(pageArrived({ list: [], pageNum: 1, loadFlag: true }, [])).toEqual({ list: [], pageNum: 1, loadFlag: false })
-    const full = pageArrived({ list: rows(4, 90), pageNum: 1, loadFlag: true }, rows(10))
-    expect(full).toEqual({ list: rows(10), pageNum: 2, loadFlag: true })
+    expect(pageArrived(start, rows(3))).toMatchObject({ pageNum: 1, loadFlag: false })
+    expect(pageArrived({ ...start, failed: true }, [])).toEqual({ list: [], pageNum: 1, loadFlag: false, failed: false })
+    const full = pageArrived({ ...start, list: rows(4, 90) }, rows(10))
+    expect(full).toEqual({ list: rows(10), pageNum: 2, loadFlag: true, failed: false })
     const end = pageArrived(full, [])
-    expect(end).toEqual({ list: rows(10), pageNum: 2, loadFlag: false })
+    expect(end).toEqual({ list: rows(10), pageNum: 2, loadFlag: false, failed: false })
     expect(pageArrived(full, rows(10, 10)).list).toEqual(rows(20))
   })
 
-  it('should keep the orders shown on a failure and stop only when none are shown', () => {
-    expect(pageFailed({ list: rows(10), pageNum: 2, loadFlag: true })).toEqual({ list: rows(10), pageNum: 2, loadFlag: true })
-    expect(pageFailed({ list: [], pageNum: 1, loadFlag: true })).toEqual({ list: [], pageNum: 1, loadFlag: false })
+  it('should keep the orders shown on a failure, and call it a failure only when none are shown', () => {
+    expect(pageFailed({ list: rows(10), pageNum: 2, loadFlag: true, failed: false })).toEqual({ list: rows(10), pageNum: 2, loadFlag: true, failed: false })
+    expect(pageFailed(start)).toEqual({ list: [], pageNum: 1, loadFlag: true, failed: true })
   })
 
   it.each([

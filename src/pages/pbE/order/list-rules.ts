@@ -72,6 +72,8 @@ export interface Paging {
   list: OrderRecord[]
   pageNum: number
   loadFlag: boolean
+  /** the first page failed: the list shows the retry line, not the empty picture */
+  failed: boolean
 }
 
 /**
@@ -88,16 +90,16 @@ export function ordersOf(reply: { errCode?: unknown; content?: unknown } | undef
 /** A page arrived: page 1 replaces the list; fewer than ten ends paging, ten asks for the next page. */
 export function pageArrived(state: Paging, rows: OrderRecord[]): Paging {
   const list = state.pageNum === 1 ? rows.slice() : state.list.concat(rows)
-  if (rows.length < PAGE_SIZE) return { list, pageNum: state.pageNum, loadFlag: false }
-  return { list, pageNum: state.pageNum + 1, loadFlag: true }
+  if (rows.length < PAGE_SIZE) return { list, pageNum: state.pageNum, loadFlag: false, failed: false }
+  return { list, pageNum: state.pageNum + 1, loadFlag: true, failed: false }
 }
 
 /**
- * A page failed. Orders already shown stay and the same page is asked for again next
- * time; with nothing shown, paging stops so the empty state shows.
+ * A page failed: the same page is asked for again next time. Orders already shown stay;
+ * with nothing shown the list says it failed, with a retry, since nothing is known to be there.
  */
 export function pageFailed(state: Paging): Paging {
-  return { list: state.list, pageNum: state.pageNum, loadFlag: state.list.length > 0 }
+  return { list: state.list, pageNum: state.pageNum, loadFlag: true, failed: state.list.length === 0 }
 }
 
 /** Badge numbers by tab: none for "全部", then 待付款, 待发货, 待收货, 已完成. */

@@ -1,21 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, mountWith } from '@/test/kit'
+import { flushPromises, mountWith, reply } from '@/test/kit'
 import { useStore } from '@/store'
 import type { OrderRecord } from './order-record'
 import List from './list.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true), showToast: vi.fn() }))
-vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...nav }))
+const netListeners = vi.hoisted(() => vi.fn())
+vi.mock('@/shell', async (orig) => {
+  const shell = await orig<typeof import('@/shell')>()
+  return { ...shell, ...nav, onNetworkStatusChange: (fn: () => void) => (netListeners(), shell.onNetworkStatusChange(fn)) }
+})
 
-const pay = vi.hoisted(() => ({ made: [] as Array<{ order: unknown; type: string; success: () => void; failure?: unknown }>, started: 0 }))
+const pay = vi.hoisted(() => ({ made: [] as Array<{ order: unknown; type: string; success: () => void; failure?: unknown }>, started: 0, handOff: () => {} }))
 vi.mock('@/common/js/pay', () => ({
   Pay: class {
     constructor(order: unknown, type: string, success: () => void, failure?: unknown) {
       pay.made.push({ order, type, success, failure })
     }
+    stage = 'ordering'
     payaAbility() {
       pay.started++
+      return new Promise<void>((r) => (pay.handOff = () => ((this.stage = 'done'), r())))
     }
   },
 }))
@@ -55,7 +61,7 @@ beforeEach(() => {
       const r = queues[u.pathname]?.shift()
       if (!r || r === 'offline') throw new TypeError('Failed to fetch')
       await r.hold
-      return new Response(JSON.stringify(r.body ?? {}), { status: r.status ?? 200 })
+      return reply(JSON.stringify(r.body ?? {}), r.status ?? 200)
     }),
   )
 })
@@ -145,12 +151,22 @@ describe('order list loading', () => {
   })
 
   it.each([
-    ['a failed request', 'offline' as const],
+    ['no reply', 'offline' as const],
+    ['an HTTP 500', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }],
     ['a refusal', { body: { errCode: 1, errMsg: '查询失败', content: null } }],
-  ])('should show the empty state when the first page meets %s', async (_, reply) => {
-    serve(LIST, reply)
+    ['a content that is no list', { body: { errCode: 0, content: { total: 3 } } }],
+  ])('should offer a retry, not the empty state, when the first page meets %s', async (_, reply) => {
+    serve(LIST, reply, page(3))
     await open({ current: '-9' })
-    expect(w.find('.order-list__empty').exists()).toBe(true)
+    expect(w.find('.order-list__empty').exists()).toBe(false)
+    expect(w.find('.order-list__more').exists()).toBe(false)
+    expect(w.find('.order-list__failed').text()).toBe('加载失败，点击重试')
+    await w.find('.order-list__failed').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(w.find('.order-list__failed').exists()).toBe(false)
+    expect(cards()).toHaveLength(3)
+    expect(listCalls().map((c) => c.params.get('pageNumber'))).toEqual(['1', '1'])
   })
 
   it('should change nothing offline but show the offline toast', async () => {
@@ -311,6 +327,14 @@ describe('order cards', () => {
     expect(pay.made[0].failure).toBeUndefined()
     expect(pay.started).toBe(1)
     expect(cards()).toHaveLength(5)
+    // its pay order is in flight: another tap sends nothing
+    await cards()[0].find('.order-card__btn').trigger('click')
+    expect(pay.started).toBe(1)
+    // handed off: the next tap pays again
+    pay.handOff()
+    await flushPromises()
+    await cards()[0].find('.order-card__btn').trigger('click')
+    expect(pay.started).toBe(2)
 
     pay.made[0].success()
     await flushPromises()
@@ -319,5 +343,22 @@ describe('order cards', () => {
     expect(listCalls().map((c) => c.params.get('pageNumber'))).toEqual(['1', '1'])
     expect(cards()).toHaveLength(3)
     expect(w.findAll('.order-list__tab .van-badge').map((b) => b.text())).toEqual(['1', '3', '3'])
+  })
+})
+
+describe('the shared behaviour it costs', () => {
+  it('should register one network listener for the app, with 15 cards, and give Vant none of the page flags', async () => {
+    serve(LIST, { body: { errCode: 0, content: Array.from({ length: 15 }, (_, i) => order(i, { orderState: i % 2 ? 0 : 6 })) } })
+    w = mountWith(List, { global: { stubs: { navBar: true, qrcodePay: true } } }) as VueWrapper<any>
+    useStore().setToken('tk')
+    hook('onLoad', { current: '-9' })
+    await flushPromises()
+    await flushPromises()
+    expect(cards()).toHaveLength(15)
+    expect(netListeners).toHaveBeenCalledTimes(1)
+    const vant = w.findAllComponents({ name: 'van-image' })
+    expect(vant).toHaveLength(15)
+    for (const c of vant) expect(Object.keys(c.vm.$data)).toEqual([])
+    expect(Object.keys(w.vm.$data)).toEqual(expect.arrayContaining(['isLoading', 'loaded', 'isMsg']))
   })
 })

@@ -225,6 +225,18 @@ describe('goods hand-off', () => {
     expect(calls.filter((c) => c.path === TRANSFER).map((c) => c.params.get('DtkGoodsId'))).toEqual(['w0'])
     expect(shell.navigateTo.mock.calls.map(([u]) => u)).toEqual(target ? [target] : [])
   })
+
+  it('should ask again for a goods page after a reply that ended the session and left the first unanswered', async () => {
+    serve(SEARCH, reply(goods(1), 1))
+    serve(TRANSFER, { status: 401, body: { errCode: 30201, errMsg: '' } }, { body: { errCode: 0, errMsg: '', url: '' } })
+    await open()
+    await find('耳机')
+    await cards()[0].trigger('click')
+    await settle()
+    await cards()[0].trigger('click')
+    await settle()
+    expect(calls.filter((c) => c.path === TRANSFER)).toHaveLength(2)
+  })
 })
 
 describe('search display rules', () => {

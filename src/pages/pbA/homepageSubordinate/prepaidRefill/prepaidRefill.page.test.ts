@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fakeFetch, flushPromises, mountWith } from '@/test/kit'
+import { countingButton, fakeFetch, flushPromises, mountWith } from '@/test/kit'
 import { resetThrottle } from '@/common/js/utils'
 import { useStore } from '@/store'
 import PrepaidRefill from './prepaidRefill.vue'
@@ -8,28 +8,26 @@ import PrepaidRefill from './prepaidRefill.vue'
 const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), ...shell }))
 
-const pay = vi.hoisted(() => ({ orders: [] as Array<{ order: any; success: () => void; failure: () => void }> }))
+// a payment whose channel answers when the test says so; handedOff() is a channel that never answers
+const pay = vi.hoisted(() => ({ orders: [] as Array<{ order: any; success: () => void; failure: () => void; handedOff: () => void }> }))
 vi.mock('@/common/js/pay', () => ({
   Pay: class {
+    stage = 'ordering'
     constructor(order: unknown, _code: string, success: () => void, failure: () => void) {
-      pay.orders.push({ order, success, failure } as never)
+      let over!: () => void
+      this.over = new Promise<void>((r) => (over = r)).then(() => void (this.stage = 'done'))
+      const end = (action: () => void) => () => (action(), over())
+      pay.orders.push({ order, success: end(success), failure: end(failure), handedOff: over })
     }
-    payaAbility() {}
+    over: Promise<void>
+    payaAbility() {
+      return this.over
+    }
   },
 }))
 
 const stops: Record<string, number> = {}
-const ZulButton = defineComponent({
-  props: { text: String },
-  methods: {
-    stop() {
-      stops[this.text!] = (stops[this.text!] ?? 0) + 1
-    },
-  },
-  render() {
-    return h('button', { class: 'zul' }, this.text)
-  },
-})
+const ZulButton = countingButton(stops)
 
 // a sheet that draws its content while shown
 const Shown = defineComponent({ props: { show: Boolean }, setup: (props, { slots }) => () => (props.show ? h('div', slots.default?.()) : null) })
@@ -53,9 +51,24 @@ async function open(replies: Parameters<typeof fakeFetch>[0], { signedIn = true,
   vm.isConnected = true
   before(vm)
   for (const fn of [(vm.$options as any).onLoad].flat()) fn.call(vm, {})
-  await flushPromises()
-  await flushPromises()
+  await settle()
   return { vm, wrapper, calls, sent: (path: string) => calls.filter((c) => new URL(c.url).pathname === path) }
+}
+
+// replies go through fetch, the body read and the page's handlers: give them a few turns
+async function settle() {
+  for (let i = 0; i < 5; i++) await flushPromises()
+}
+
+/** The page after a first payment that failed: the failure sheet is up, its button not yet stopped. */
+async function failedOnce() {
+  const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
+  vm.phone = '13800138000'
+  vm.generateOrder()
+  pay.orders[0].failure()
+  await settle()
+  delete stops['再次支付']
+  return vm
 }
 
 const toasts = () => shell.showToast.mock.calls.map(([o]) => o.title)
@@ -88,7 +101,7 @@ describe('prepaidRefill', () => {
     ['with no reply delivered', 401],
   ])('should lift the deduction mask when the session ends %s', async (_how, status) => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: { status, body: { errCode: 30201, errMsg: '登录已失效' } } })
-    await flushPromises()
+    await settle()
     expect(useStore().hasLogin).toBe(false)
     expect(shell.showLoading).toHaveBeenCalledTimes(1)
     expect(shell.hideLoading).toHaveBeenCalled()
@@ -133,10 +146,13 @@ describe('prepaidRefill', () => {
 
   it('should fetch the chosen tile again instead of paying while its deduction is unknown', async () => {
     const { vm, sent } = await open({ [CONFIG]: config, [DEALS]: deal(2) })
+    expect(vm.barPrice).toBe('8.00')
     fakeFetch({ [DEALS]: { status: 500, body: { errCode: 500, errMsg: '' } } })
     vm.rechargeChange(tiles[1], 1)
-    await flushPromises()
-    expect(vm.payTotal).toBe(8)
+    // pending, then failed: no price, and never the first tile's 8.00
+    expect(vm.barPrice).toBe('--')
+    await settle()
+    expect(vm.barPrice).toBe('--')
     vm.phone = '13800138000'
     resetThrottle()
     vm.generateOrder()
@@ -148,7 +164,7 @@ describe('prepaidRefill', () => {
   it('should hand the order over with the tile, the deduction and the price of that tile', async () => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: deal(4.9) })
     vm.rechargeChange(tiles[1], 1)
-    await flushPromises()
+    await settle()
     vm.phone = '13800138000'
     vm.generateOrder()
     expect(pay.orders[0].order).toEqual({ account: '13800138000', deduct: 4.9, deductType: 'W', goodsId: 'b', payBusinessCode: 'PHONE_BUY_COST', payPrice: 45.1 })
@@ -161,23 +177,19 @@ describe('prepaidRefill', () => {
     pay.orders[0].success()
     expect([vm.successModal, vm.paymentStatus]).toEqual([true, false])
     vm.knowSuccess()
-    await vm.$nextTick()
+    await settle()
     expect([vm.successModal, vm.paymentStatus, vm.paymentStatusObj]).toEqual([false, true, true])
-    expect(stops['立即支付']).toBe(1)
+    expect(stops['立即支付']).toBeGreaterThan(0)
     vm.viewOrder()
-    await flushPromises()
+    await settle()
     expect(vm.paymentStatus).toBe(false)
     expect(shell.redirectTo).toHaveBeenCalledWith('/pages/pbE/order/list?current=6')
     expect(sent(DEALS).map((c) => new URL(c.url).search)).toEqual(['?id=a&productType=phone', '?id=a&productType=phone'])
   })
 
   it('should show the failure sheet, and a retry while offline stops its button', async () => {
-    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    vm.phone = '13800138000'
-    vm.generateOrder()
-    pay.orders[0].failure()
+    const vm = await failedOnce()
     expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
-    await vm.$nextTick()
     vm.isConnected = false
     resetThrottle()
     vm.repayments()
@@ -186,29 +198,40 @@ describe('prepaidRefill', () => {
     expect(pay.orders).toHaveLength(1)
   })
 
+  it('should open the modal with its time and alone when a retry succeeds, then the success sheet', async () => {
+    const vm = await failedOnce()
+    resetThrottle()
+    vm.repayments()
+    pay.orders[1].success()
+    expect([vm.successModal, vm.paymentStatus]).toEqual([true, false])
+    expect(vm.countDown72Text).toMatch(/^7[12]:\d\d:\d\d$/)
+    vm.knowSuccess()
+    expect([vm.successModal, vm.paymentStatus, vm.paymentStatusObj]).toEqual([false, true, true])
+  })
+
   it('should free 再次支付 when the retry fails again', async () => {
-    const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    vm.phone = '13800138000'
-    vm.generateOrder()
-    pay.orders[0].failure()
-    await vm.$nextTick()
+    const vm = await failedOnce()
     resetThrottle()
     vm.repayments()
     pay.orders[1].failure()
-    await vm.$nextTick()
+    await settle()
     expect(stops['再次支付']).toBe(1)
     expect([vm.paymentStatus, vm.paymentStatusObj]).toEqual([true, false])
   })
 })
 
-describe('prepaidRefill with the QR channel', () => {
-  it('should free the pay button once the QR dialog closes', async () => {
+describe('prepaidRefill with a channel that reports nothing', () => {
+  it('should free the pay button once the order is handed off, and pay again', async () => {
     const { vm } = await open({ [CONFIG]: config, [DEALS]: deal() })
-    useStore().payQRCodeMutation({ link: 'https://pay.example.cn/q', platform: 'wechat', show: true })
-    await vm.$nextTick()
+    vm.phone = '13800138000'
+    vm.generateOrder()
+    await settle()
     expect(stops['立即支付']).toBeUndefined()
-    useStore().payQRCodeMutation({ link: 'https://pay.example.cn/q', platform: 'wechat', show: false })
-    await vm.$nextTick()
+    pay.orders[0].handedOff()
+    await settle()
     expect(stops['立即支付']).toBe(1)
+    resetThrottle()
+    vm.generateOrder()
+    expect(pay.orders).toHaveLength(2)
   })
 })

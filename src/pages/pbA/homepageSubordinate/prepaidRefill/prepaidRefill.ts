@@ -1,10 +1,11 @@
 // Rules of the phone-bill top-up page that need no screen: ids, price in cents, the order, the pay checks.
-import { checkFormat } from '@/common/js/util'
+import { checkFormat, OFFLINE_TEXT } from '@/common/js/util'
 
 export const DEFAULT_CONFIG_ID = '7'
-export const LOGIN_PAGE = '/pages/public/login/login/login'
 export const ORDER_LIST_PAGE = '/pages/pbE/order/list?current=6'
 export const PHONE_BUY_COST = 'PHONE_BUY_COST'
+/** What a tile or the price bar shows until its amount is known. */
+export const PRICE_PLACEHOLDER = '--'
 
 /** One amount tile of the configuration. */
 export interface RechargeAmount {
@@ -45,7 +46,7 @@ export type PhoneOrder = {
   payPrice: number
 }
 
-export const placeholderTiles = (): RechargeAmount[] => [{ rebateMoney: '--' }, { rebateMoney: '--' }]
+export const placeholderTiles = (): RechargeAmount[] => [{ rebateMoney: PRICE_PLACEHOLDER }, { rebateMoney: PRICE_PLACEHOLDER }]
 
 export const placeholderOperators = (imageBase: string): RechargeFormat[] =>
   ['icon_yd', 'icon_lt', 'icon_dx'].map((name) => ({ image: `${imageBase}/static/images/home/prepaidRefill/${name}.png` }))
@@ -77,15 +78,22 @@ export function buildOrder(phone: string, tile: RechargeAmount, deal: MaxDeal, p
 export type PayRefusal = 'offline' | 'signedOut' | 'noPhone' | 'badPhone'
 
 export const REFUSAL_TOAST: Record<Exclude<PayRefusal, 'signedOut'>, string> = {
-  offline: '目前无网络可用',
+  offline: OFFLINE_TEXT,
   noPhone: '请输入充值号码',
   badPhone: '请输入正确的手机号码',
 }
 
-/** The pay checks, in their order; null when the order may go out. */
-export function payRefusal(s: { isConnected: boolean; hasLogin: boolean; phone: string }): PayRefusal | null {
+/** The checks every top-up's pay step begins with: the network, then the sign-in. */
+export function gateRefusal(s: { isConnected: boolean; hasLogin: boolean }): 'offline' | 'signedOut' | null {
   if (!s.isConnected) return 'offline'
   if (!s.hasLogin) return 'signedOut'
+  return null
+}
+
+/** The pay checks, in their order; null when the order may go out. */
+export function payRefusal(s: { isConnected: boolean; hasLogin: boolean; phone: string }): PayRefusal | null {
+  const gate = gateRefusal(s)
+  if (gate) return gate
   if (s.phone === '') return 'noPhone'
   if (!checkFormat(s.phone, 'mobile')) return 'badPhone'
   return null

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mountWith, queuedFetch } from '@/test/kit'
 import { config } from '@/common/js/config'
+import { useStore } from '@/store'
 import Detail from './detail.vue'
 
 const shell = vi.hoisted(() => ({
@@ -95,6 +96,22 @@ describe('product detail', () => {
     await w.vm.$nextTick()
     expect(text().includes('免邮费')).toBe(shown.free)
     expect(w.find('.detail__content img').attributes('style')).toBe('display:block;width:100%;height:auto')
+  })
+
+  it('should lift the mask and let 加入购物车 send again after a reply that ended the session', async () => {
+    const ADD = '/app/shop/cart/add'
+    serve(DETAIL, found())
+    serve(ADD, { status: 401, body: { errCode: 30201, errMsg: '' } }, { body: { status: 1, msg: '已加入购物车', data: null } })
+    await open()
+    useStore().setToken('tk')
+    w.vm.addCart(1)
+    await settle()
+    expect(w.vm.isLoading).toBe(false)
+    // signed in again, the user taps once more
+    useStore().setToken('tk')
+    w.vm.addCart(1)
+    await settle()
+    expect(calls.filter((c) => c.path === ADD)).toHaveLength(2)
   })
 
   it('should keep one history entry for two visits, newest first', async () => {
