@@ -5,13 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './build/design-units.js'
+import { startup } from './build/startup.js'
 
 const env = (key: string, fallback = '') => JSON.stringify(process.env[key] ?? fallback)
 
 export default defineConfig({
   base: './',
   // Vant only: scanning src/components would put a file's component in place of a local one of the same name
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), startup()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __TAVIMO_API_BASE_URL__: env('TAVIMO_API_BASE_URL'),

@@ -32,7 +32,9 @@ test('a new user signs in by SMS code through the whole road', async ({ page, se
   await expect(toast(page, '请阅读并同意用户服务及隐私协议')).toBeVisible()
   await page.screenshot({ path: '/tmp/login-signin.png' })
 
-  // an agreement link opens its document and leaves the tick alone
+  // an agreement link opens its document and leaves the tick alone (navTo's 300 ms window from the
+  // navTo that opened this page must have passed)
+  await page.waitForTimeout(300)
   await login.getByText('《隐私协议》').click()
   await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
   await expect(page.locator('.webview__frame')).toHaveAttribute('src', 'https://example.com/agreements/privacy.html')

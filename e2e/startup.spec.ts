@@ -1,4 +1,4 @@
-import { expect, openApp, SIGNED_IN, test, type StandIn } from './kit'
+import { expect, openApp, shellCall, SIGNED_IN, test, type StandIn } from './kit'
 
 const START = ['/banner-detail/getAppBannerDetail', '/app/open/selectTreaty', '/app/open/getLatestVersion']
 
@@ -40,4 +40,29 @@ test('a stored token that is no text is not restored', async ({ page, server }) 
   await openApp(page, { token: 12345 })
   await expect.poll(async () => (await server.requests(START[0])).length).toBe(1)
   expect((await server.requests(START[0]))[0].authorization).toBe('')
+})
+
+test.describe('with scripts off and the style sheets held back', () => {
+  test.use({ javaScriptEnabled: false })
+
+  test('the splash still paints, over the whole screen', async ({ page }) => {
+    await page.route('**/*.css', () => {})
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.locator('#tvm-splash')).toHaveText('Tavimo')
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1)
+    expect(await page.locator('#tvm-splash').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+  })
+})
+
+test("the control kit's icons draw from the icon font, a file of its own", async ({ page }) => {
+  await openApp(page)
+  await shellCall(page, 'switchTab', '/pages/public/tabbar/privilege/privilege')
+  const icon = page.locator('.nav-bar__city-arrow')
+  await expect(icon).toBeVisible()
+  const iconFont = () =>
+    page.evaluate(() => [...document.fonts].find((f) => f.family.replace(/"/g, '') === 'vant-icon')?.status)
+  await expect.poll(iconFont).toBe('loaded')
+  expect((await icon.boundingBox())?.width).toBeGreaterThan(0)
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname))
+  expect(fetched.some((p) => /\/assets\/vant-icon-\w+\.woff2$/.test(p))).toBe(true)
 })

@@ -2,7 +2,8 @@
 import { createApp, type Component } from 'vue'
 import { installLifecycle, startLifecycle } from './lifecycle'
 import { reLaunch } from './stack'
-import { ENTRY_ROUTE } from './routes'
+import { ENTRY_ROUTE, pageLoader } from './routes'
+import { headStartStyles } from './splash'
 
 export * from './stack'
 export * from './storage'
@@ -26,7 +27,11 @@ export function createShellApp(root: Component) {
 
 /** Mounts the app, runs App's launch and show, then opens the entry page. */
 export async function launch(app: ReturnType<typeof createApp>, selector: string | Element) {
+  const styles = headStartStyles()
   const vm = app.mount(selector)
   startLifecycle(vm)
+  // the entry page's chunk runs while the style sheets settle; a failure is the relaunch's to tell
+  pageLoader(ENTRY_ROUTE)?.().catch(() => undefined)
+  await styles
   await reLaunch('/' + ENTRY_ROUTE)
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { ENTRY_ROUTE } from './entry-route'
 
 export type TitleBar = 'own' | 'shell' | 'empty' | 'float'
 
@@ -25,7 +26,7 @@ export interface TabItem {
 
 export const APP_NAME = 'Tavimo'
 export const NETWORK_TIMEOUT = 60000
-export const ENTRY_ROUTE = 'pages/public/tabbar/home/home'
+export { ENTRY_ROUTE }
 const LOGIN_ROUTE = 'pages/public/login/login/login'
 /** The Home tab and the sign-in page, as the app opens them. */
 export const HOME_PAGE = '/' + ENTRY_ROUTE

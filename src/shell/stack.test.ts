@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import ShellView from './ShellView.vue'
 import { setPageSource } from './routes'
@@ -55,6 +55,10 @@ beforeEach(async () => {
 })
 
 afterEach(() => resetStack())
+
+// The tab bar measures itself 100, 200 and 300 ms after it mounts (for the safe area): the last
+// launch's timers must fire while the test's window still exists.
+afterAll(() => new Promise((done) => setTimeout(done, 350)))
 
 const routes = () => getCurrentPages().map((p) => short(p.route))
 

@@ -12,14 +12,21 @@ export interface SystemInfo {
   [k: string]: unknown
 }
 
+// The insets change only with the window: one probe (a style recalculation) serves until it does.
+let insets: { top: number; bottom: number } | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (insets = null))
+
 function safeArea(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
-  document.body.appendChild(probe)
-  const v = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
-  probe.remove()
-  return v
+  if (!insets) {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
+    document.body.appendChild(probe)
+    const style = getComputedStyle(probe)
+    insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
+    probe.remove()
+  }
+  return insets[side]
 }
 
 function platform(): string {

@@ -9,10 +9,24 @@ import { config } from './config'
 import { filters } from './filters'
 import { util } from './utils'
 
+// Vant's Lazyload draws a canvas as it installs: that waits until the first lazy picture is set up
+// (it reads $Lazyload then, before it renders its v-lazy), not for the start of every launch.
+function lazyloadOnFirstUse(app: App) {
+  const g = app.config.globalProperties
+  Object.defineProperty(g, '$Lazyload', {
+    configurable: true,
+    get() {
+      Reflect.deleteProperty(g, '$Lazyload')
+      app.use(Lazyload)
+      return g.$Lazyload
+    },
+  })
+}
+
 export function installShared(app: App) {
   installSharedBehaviour(app)
   // lazy pictures for <van-image lazy-load>
-  app.use(Lazyload)
+  lazyloadOnFirstUse(app)
   const g = app.config.globalProperties
   g.$util = util
   g.$config = config
