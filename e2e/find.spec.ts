@@ -11,9 +11,10 @@ test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), '--autopla
 const findPage = (page: Page) => page.locator(`.tvm-page[data-route="${FIND}"]`)
 const cell = (page: Page, i: number) => findPage(page).locator(`.uni-push__cell[data-cell="${i}"]`)
 
+/** Home's 发现 entry, as a signed-in user taps it. */
 async function openFind(page: Page) {
   await openApp(page, SIGNED_IN)
-  expect(await shellCall(page, 'navigateTo', `/${FIND}`)).toBe(true)
+  await page.locator('.tvm-page[data-route="pages/public/tabbar/home/home"] .home__kk', { hasText: '发现' }).click()
   await expect.poll(() => topRoute(page)).toBe(FIND)
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, test, topRoute } from './kit'
+import { expect, openApp, test, topRoute } from './kit'
 
 const SEARCH = 'pages/public/search/search'
 const SEARCH_PATH = '/app/open/searchGoods'
@@ -11,10 +11,13 @@ const field = (page: Page) => searchPage(page).locator('.nav-bar__field input')
 const chips = (page: Page) => searchPage(page).locator('.search__chip')
 const loading = (page: Page) => page.locator('.van-toast--loading')
 
+/** Home's 搜索商品 box, as a user taps it. */
 async function openSearch(page: Page, storage: Record<string, unknown> = {}) {
   await openApp(page, storage)
-  expect(await shellCall(page, 'navigateTo', `/${SEARCH}`)).toBe(true)
+  await page.locator('.tvm-page[data-route="pages/public/tabbar/home/home"] .home__search').click()
   await expect.poll(() => topRoute(page)).toBe(SEARCH)
+  // the tap opened navTo's app-wide window: a card's page opened within it would be dropped
+  await page.waitForTimeout(300)
 }
 
 async function searchFor(page: Page, word: string) {
