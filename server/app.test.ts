@@ -96,3 +96,30 @@ it('npm start on a busy port ends with one clear line', async () => {
     taken.close()
   }
 }, 20000)
+
+describe('a script for every API path', () => {
+  const script = (s: unknown) => fetch(`${url}/__test/script`, { method: 'POST', body: JSON.stringify(s) })
+  afterAll(() => fetch(`${url}/__test/reset`, { method: 'POST', body: '{}' }))
+
+  it('answers each API path with it, as many times as it says, and leaves the app and its pictures alone', async () => {
+    await script({ path: '*', status: 500, text: '', times: 2 })
+    expect((await fetch(url + '/index.html')).status).toBe(200)
+    expect((await fetch(url + '/tvm-app/static/images/home/icon_hf.png')).status).toBe(200)
+    expect(await (await fetch(url + '/pages/pbE/order/list')).text()).toBe('<html>app</html>')
+    expect((await fetch(`${url}/app/open/getLatestVersion`)).status).toBe(500)
+    expect((await fetch(`${url}/app/user/address/delById/57`, { method: 'DELETE' })).status).toBe(500)
+    expect((await fetch(`${url}/app/open/getLatestVersion`)).status).toBe(200)
+  })
+
+  it('gives way to a script for the path itself, then to the longest prefix', async () => {
+    const errMsg = async (path: string) => (await (await fetch(url + path)).json()).errMsg
+    await script([
+      { path: '*', status: 500, body: { errCode: 500, errMsg: 'all' }, times: 5 },
+      { path: '/app/open/getLatestVersion', body: { errCode: 1, errMsg: 'own' } },
+      { path: '/app/open/*', body: { errCode: 1, errMsg: 'open' }, times: 5 },
+    ])
+    expect(await errMsg('/app/open/getLatestVersion')).toBe('own')
+    expect(await errMsg('/app/open/getLatestVersion')).toBe('open')
+    expect(await errMsg('/app/user/wallet')).toBe('all')
+  })
+})

@@ -22,6 +22,7 @@ export interface Reply {
 }
 
 export interface Script extends Reply {
+  /** an API path, or a prefix ending in "*" for every API path under it ("*" alone: all of them; never the app's files or pictures) */
   path: string
   method?: string
   /** how many replies this script serves; default 1 */
@@ -76,12 +77,17 @@ export function addScript(s: Script) {
   scripts.push({ times: 1, ...s })
 }
 
-function takeScript(method: string, path: string): Script | undefined {
-  const i = scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))
-  if (i < 0) return undefined
-  const s = scripts[i]
+/** A script for this call: one for its own path first, else, when `api`, the one for the longest prefix of it. */
+function takeScript(method: string, path: string, api: boolean): Script | undefined {
+  const ours = scripts.filter((s) => !s.method || s.method.toUpperCase() === method)
+  let s = ours.find((s) => s.path === path)
+  if (!s && api) {
+    const under = ours.filter((s) => typeof s.path === 'string' && s.path.endsWith('*') && path.startsWith(s.path.slice(0, -1)))
+    s = under.sort((a, b) => b.path.length - a.path.length)[0]
+  }
+  if (!s) return undefined
   s.times = (s.times ?? 1) - 1
-  if (s.times <= 0) scripts.splice(i, 1)
+  if (s.times <= 0) scripts.splice(scripts.indexOf(s), 1)
   return s
 }
 
@@ -208,7 +214,7 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   const method = (req.method ?? 'GET').toUpperCase()
   const path = url.pathname
   const found = findHandler(routes, method, path)
-  const script = takeScript(method, path)
+  const script = takeScript(method, path, !!found)
   if (!found && !script) return false
   if (found && found.tail === null) {
     send(res, { status: 400, body: { errCode: 400, errMsg: '请求地址有误' } })
