@@ -192,6 +192,19 @@ export function describeFailure(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : 'failed'
 }
 
+/** What the user hears when a request failed and the server said nothing they could read. */
+export const NO_REPLY = '网络异常，请稍后重试'
+
+/**
+ * A failure that left the user without a word: no reply, a body the app cannot read, or
+ * another HTTP status whose body names no errMsg. A refusal's own errMsg has already been toasted.
+ */
+export function untold(e: unknown): boolean {
+  if (!e || typeof e !== 'object' || !('statusCode' in e)) return true
+  const body = (e as { data?: unknown }).data
+  return !errMsgOf(body)
+}
+
 /** The token sent with every call: storage "token" when set, else the store's. */
 export function currentToken(): string {
   const stored = getStorageSync('token')

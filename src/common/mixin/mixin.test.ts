@@ -126,6 +126,19 @@ describe('$request', () => {
     expect(vm.loaded).toBe(false)
   })
 
+  it.each([
+    ['no reply', undefined, ['网络异常，请稍后重试']],
+    ['an HTTP 500 error page', { status: 500, text: '<html>Internal Server Error</html>' }, ['网络异常，请稍后重试']],
+    ['an HTTP 502 with an empty body', { status: 502, text: '' }, ['网络异常，请稍后重试']],
+    ['an HTTP 200 proxy page', { text: '<html>proxy</html>' }, ['网络异常，请稍后重试']],
+    ['an HTTP 500 with the server\'s own message', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }, ['服务器开小差了']],
+  ])('tells the user of a failure on %s, once, and the server\'s own word when it has one', async (_, reply, said) => {
+    fakeFetch(reply ? { '/app/user/wallet': reply } : {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(vm.$request('wallet')).rejects.toBeTruthy()
+    expect(shown()).toEqual(said)
+  })
+
   it('clears isLoading and releases the confirm button when a session-ending reply leaves the request unanswered', async () => {
     fakeFetch({ '/app/user/wallet': { status: 401, body: { errCode: 30201, errMsg: '' } } })
     signIn()

@@ -3,7 +3,7 @@
 // three flags a page owns are per instance, and Vant's inner components get none of it.
 import { defineComponent, reactive, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { getNetworkType, getStorageSync, LOGIN_PAGE, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
-import { describeFailure, request, isSet, type ApiReply, type RequestName } from '@/common/js/request'
+import { describeFailure, NO_REPLY, request, isSet, untold, type ApiReply, type RequestName } from '@/common/js/request'
 import { systemInfo } from '@/common/js/system'
 import { untilSettled } from '@/common/js/until-settled'
 import { msg, throttle, isLogin } from '@/common/js/utils'
@@ -109,6 +109,8 @@ export const sharedMethods = {
         answered = true
         this.isLoading = false
         stopButton()
+        // the one toast shows this once, however many requests of the screen failed alike
+        if (untold(err)) msg(NO_REPLY)
         throw err
       },
     )

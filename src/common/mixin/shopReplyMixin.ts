@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import type { ApiReply } from '@/common/js/request'
 import { navigateBack } from '@/shell'
-import { done, logFailure, NO_REPLY, noReply } from '@/pages/pbE/order/shop-form'
+import { done, logFailure } from '@/pages/pbE/order/shop-form'
 
 const BACK_DELAY = 1000
 
@@ -50,7 +50,6 @@ export default defineComponent({
         },
         (e) => {
           this.stopButton()
-          if (noReply(e)) this.$util.msg(NO_REPLY)
           logFailure('return', op, e)
         },
       )

@@ -34,7 +34,3 @@ export function logFailure(where: string, op: string, e: unknown) {
   console.error(`[${where}] ${op} failed`, f?.errMsg ?? f?.statusCode)
 }
 
-export const NO_REPLY = '网络异常，请稍后重试'
-
-/** A request that got no reply at all (a reply with another status has already shown its message). */
-export const noReply = (e: unknown): boolean => !(e && typeof e === 'object' && 'statusCode' in e)
