@@ -63,7 +63,8 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {},
   if (!fresh) storage = { hasEnter: true, ...storage }
   if (Object.keys(storage).length) {
     await page.addInitScript((items) => {
-      if (sessionStorage.getItem('__seeded')) return
+      // the app's own window only: a web view's frame may have no storage to seed
+      if (window.top !== window || sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, JSON.stringify(v))
     }, storage)
