@@ -101,6 +101,22 @@ export function refuse(errMsg: string, errCode = 1) {
   return { body: { errCode, errMsg, content: null } }
 }
 
+/** A query or body value as one: a repeated query key gives its first. */
+export const first = <T>(v: T | T[]): T => (Array.isArray(v) ? v[0] : v)
+
+/** A whole number of 1 or more from a query or body value, else `fallback`. */
+export function whole(v: unknown, fallback: number): number {
+  const n = Number(first(v))
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** One page of a list from the page-number and page-size values the app sent; the size is capped at `max`. */
+export function pageOf<T>(rows: readonly T[], pageNumber: unknown, pageSize: unknown, { size: byDefault = 10, max = 100 } = {}) {
+  const size = Math.min(whole(pageSize, byDefault), max)
+  const page = whole(pageNumber, 1)
+  return { rows: rows.slice((page - 1) * size, page * size), page, size }
+}
+
 /** Signed-out calls to member-only paths get the server's session-ended code. */
 export const signedOut = () => ({ body: { errCode: 30201, errMsg: '' } })
 

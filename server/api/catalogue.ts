@@ -1,5 +1,5 @@
 // Goods search over outside-shop goods, the hand-off link to a shop page, and the shop's product detail.
-import { area, refuse, type Call, type Routes } from '../core'
+import { area, first, pageOf, refuse, type Call, type Routes } from '../core'
 
 const IMG = '/tvm-app/static/images'
 
@@ -49,23 +49,17 @@ function seedGoods(): SearchGoods[] {
 
 const goods = () => area('searchGoods', seedGoods)
 
-const pick = (v: unknown) => (Array.isArray(v) ? v[0] : v)
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(pick(v))
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function search({ query }: Call) {
-  const word = String(pick(query.keyWords) ?? '').trim()
+  const word = String(first(query.keyWords) ?? '').trim()
   if (!word) return refuse('请输入搜索关键字')
   const found = goods().filter((g) => [g.title, g.tbGoodsTitle, g.desc].some((t) => t.includes(word)))
-  const size = Math.min(whole(query.pageSize, 20), 100)
-  const page = whole(query.pageNum, 1)
-  return { body: { errCode: 0, errMsg: '', list: found.slice((page - 1) * size, page * size), totalNum: found.length } }
+  const list = pageOf(found, query.pageNum, query.pageSize, { size: 20 }).rows
+  return { body: { errCode: 0, errMsg: '', list, totalNum: found.length } }
 }
 
 function transferGoods({ query, origin }: Call) {
-  const id = String(pick(query.DtkGoodsId) ?? '')
+  const id = String(first(query.DtkGoodsId) ?? '')
   if (!goods().some((g) => g.goodsId === id)) return { body: { errCode: 0, errMsg: '', url: '' } }
   return { body: { errCode: 0, errMsg: '', url: `${origin ?? ''}/stand-in/shop/goods/${id}?from=tavimo` } }
 }

@@ -1,5 +1,5 @@
 // Hot-rank goods links of the Home and Mine lists.
-import { area, ok, type Routes } from '../core'
+import { area, ok, pageOf, type Routes } from '../core'
 
 interface RankGoods {
   mainPic: string
@@ -48,17 +48,10 @@ function seed() {
   return { '1': home, '2': mine } as Record<string, RankGoods[]>
 }
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(Array.isArray(v) ? v[0] : v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export const goodsRoutes: Routes = {
   'GET /app/user/seckill/rank': ({ query }) => {
     const ranks = area('goods', seed)
     const list = ranks[String(query.rankType ?? '1')] ?? []
-    const size = Math.min(num(query.pageSize, 20), 100)
-    const page = num(query.pageNumber, 1)
-    return ok(list.slice((page - 1) * size, page * size))
+    return ok(pageOf(list, query.pageNumber, query.pageSize, { size: 20 }).rows)
   },
 }

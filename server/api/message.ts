@@ -1,5 +1,5 @@
 // The user's messages, page by page, and the "read" mark a tap on a message's footer sends.
-import { area, ok, signedOut, type Routes } from '../core'
+import { area, ok, pageOf, signedOut, type Routes } from '../core'
 import { USERS } from '../users'
 
 const IMG = '/tvm-app/static/images'
@@ -45,19 +45,12 @@ function seed() {
 
 export const messagesOf = (userId: string) => area('messages', seed).get(userId) ?? []
 
-const num = (v: unknown, fallback: number) => {
-  const n = Number(Array.isArray(v) ? v[0] : v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 export const messageRoutes: Routes = {
   'GET /app/user/message': ({ query, userId }) => {
     if (!userId) return signedOut()
     const all = messagesOf(userId)
-    const size = Math.min(num(query.pageSize, 10), 100)
-    const page = num(query.pageNumber, 1)
-    const records = all.slice((page - 1) * size, page * size).map((m) => ({ ...m }))
-    return ok({ records, total: all.length, size, current: page })
+    const { rows, page, size } = pageOf(all, query.pageNumber, query.pageSize)
+    return ok({ records: rows.map((m) => ({ ...m })), total: all.length, size, current: page })
   },
   'POST /app/shop/messagePut/get': ({ body, userId }) => {
     if (!userId) return { body: { status: 0, msg: '请先登录', data: null } }

@@ -1,6 +1,6 @@
 // Partner fuel stations around the app's fixed position, and a small page per station
 // standing in for the outside station page.
-import { ok, refuse, signedOut, type Call, type Routes } from '../core'
+import { ok, pageOf, refuse, signedOut, type Call, type Routes } from '../core'
 import { users } from '../users'
 
 interface Station {
@@ -57,11 +57,6 @@ export const STATIONS: readonly Station[] = [
 /** The one station whose detail reply names no page. */
 export const STATION_WITHOUT_LINK = 3008
 
-const num = (v: unknown, fallback: number) => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n > 0 ? n : fallback
-}
-
 const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 const one = (v: unknown) => String(Array.isArray(v) ? v[0] : (v ?? ''))
 const byId = (id: unknown) => STATIONS.find((s) => String(s.storeId) === String(id ?? ''))
@@ -98,9 +93,7 @@ h1{margin:0 0 8px;font-size:18px}
 
 export const oilRoutes: Routes = {
   'POST /app/addOil/list': ({ body }) => {
-    const size = Math.min(num(body?.pageSize, 10), 50)
-    const from = (num(body?.pageNum, 1) - 1) * size
-    return ok(STATIONS.slice(from, from + size))
+    return ok(pageOf(STATIONS, body?.pageNum, body?.pageSize, { max: 50 }).rows)
   },
   'POST /app/addOil/addOilDetail': ({ body, userId, origin }) => {
     if (!userId) return signedOut()

@@ -1,5 +1,5 @@
 // One order of the signed-in user: its detail, cancelling it and confirming its receipt.
-import { ok, refuse, signedOut, type Call, type Routes } from '../core'
+import { first, ok, refuse, signedOut, type Call, type Routes } from '../core'
 import { findOrder, setOrderState, type OrderRecord } from '../orders-db'
 import { findAddress, type StandInAddress } from './address'
 import { shown } from './orders'
@@ -16,7 +16,6 @@ const OLD_ADDRESSES: Record<string, StandInAddress> = {
   '490': { id: '490', userId: '', reciver: '', phone: '13800138000', address: '', fullAddress: '', defaultAddress: false },
 }
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)
 
 /** The caller's own order, or undefined for an unknown id or someone else's order. */
 function ownOrder(userId: string, id: unknown): OrderRecord | undefined {

@@ -1,14 +1,8 @@
 // Order list and order counts of the signed-in user.
-import { ok, signedOut, type Call, type Routes } from '../core'
+import { first, ok, pageOf, signedOut, type Call, type Routes } from '../core'
 import { listOrders, type OrderRecord } from '../orders-db'
 
-const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)
 const all = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v])
-
-function whole(text: string | undefined, fallback: number, max: number): number {
-  const n = Number(text)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
 
 /** `tag` pairs name states; none, or only empty ones, means every state. */
 function byTags(tags: string[]): (o: OrderRecord) => boolean {
@@ -27,10 +21,8 @@ export const shown = ({ userId: _owner, account: _account, ...record }: OrderRec
 
 function orderList(call: Call) {
   if (!call.userId) return signedOut()
-  const pageNumber = whole(first(call.query.pageNumber), 1, 100000)
-  const pageSize = whole(first(call.query.pageSize), 10, 50)
   const rows = listOrders(call.userId).filter(byTags(all(call.query.tag))).filter(byKeywords(first(call.query.keywords)))
-  return ok(rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(shown))
+  return ok(pageOf(rows, call.query.pageNumber, call.query.pageSize, { max: 50 }).rows.map(shown))
 }
 
 export function orderCounts(userId: string) {

@@ -1,6 +1,6 @@
 // The one-yuan flash sale: goods with their start times, each user's entries with their draw
 // codes, further free codes, the draw results, joining again and the refund of an entry.
-import { area, ok, refuse, signedOut, type Routes } from '../core'
+import { area, first, ok, pageOf, refuse, signedOut, type Routes } from '../core'
 import { chinaTime } from '../orders-db'
 import { users, USERS } from '../users'
 
@@ -46,7 +46,6 @@ export const PANIC_GOODS: readonly PanicGoods[] = [
 ]
 
 const goodsById = (id: unknown) => PANIC_GOODS.find((g) => String(g.id) === String(first(id)))
-const first = (v: unknown) => (Array.isArray(v) ? v[0] : v)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(first(v)))
 const cents = (v: number) => Math.round(v * 100)
 
@@ -156,9 +155,7 @@ export const panicRoutes: Routes = {
   },
   'GET /app/panicBuy/winList': ({ query, userId }) => {
     if (!userId) return signedOut()
-    const size = Math.max(1, Math.floor(Number(text(query.pageSize))) || 10)
-    const page = Math.max(1, Math.floor(Number(text(query.pageNumber))) || 1)
-    return ok(entriesOf(userId).slice((page - 1) * size, page * size).map(entryRecord))
+    return ok(pageOf(entriesOf(userId), query.pageNumber, query.pageSize).rows.map(entryRecord))
   },
   'GET /app/panicBuy/queryPanicCode': ({ query, userId }) => {
     if (!userId) return signedOut()

@@ -1,6 +1,6 @@
 // Rights goods: the member card bundle (goods 4), the member offer and the one-time
 // phone-bill offers, each offer bought at most once per user.
-import { area, ok, refuse, type Routes } from '../core'
+import { area, first, ok, refuse, type Routes } from '../core'
 import { addressesOf } from './address'
 
 interface RightsGoods {
@@ -49,7 +49,6 @@ function goodsById(goodsId: unknown): RightsGoods | undefined {
   return { goodsId: offer.goodsId, goodName: `${offer.discountPrice}元充${offer.costPrice}元话费`, goodDescribe: offer.goodDescribe, costPrice: offer.discountPrice }
 }
 
-const first = (v: unknown) => (Array.isArray(v) ? v[0] : v)
 
 /** Rights goods paid under "ZERO_CARD_COST": the goods' own name for the order. */
 export function rightsGoodsName(code: string, goodsId: unknown): string | undefined {

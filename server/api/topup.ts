@@ -1,7 +1,7 @@
 // Top-ups: the phone-bill amounts of configuration "7", the 电费充值 page's "12" and the generic
 // top-up's formats, the wallet deduction per amount, the user's paid top-ups still being credited
 // (orders of the shared store), and the recharge records that can be intercepted.
-import { area, ok, refuse, signedOut, type Routes } from '../core'
+import { area, ok, pageOf, refuse, signedOut, type Routes } from '../core'
 import { chinaTime, listOrders, type OrderRecord } from '../orders-db'
 import { USERS } from '../users'
 
@@ -107,9 +107,7 @@ export const topupRoutes: Routes = {
   // the list and the count sit at the top level of the body
   'GET /app/recharge/info': ({ query, userId }) => {
     if (!userId) return signedOut()
-    const size = Math.max(1, Number(one(query.pageSize)) || 10)
-    const num = Math.max(1, Number(one(query.pageNumber)) || 1)
-    const list = rechargeRecords(userId).slice((num - 1) * size, num * size)
+    const list = pageOf(rechargeRecords(userId), query.pageNumber, query.pageSize).rows
     return { body: { errCode: 0, errMsg: '', list, number: CREDITED_TODAY } }
   },
   // only a top-up still being credited can be stopped; it then waits for the operator's answer
