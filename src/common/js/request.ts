@@ -196,13 +196,12 @@ export function describeFailure(e: unknown): string {
 export const NO_REPLY = '网络异常，请稍后重试'
 
 /**
- * A failure that left the user without a word: no reply, a body the app cannot read, or
- * another HTTP status whose body names no errMsg. A refusal's own errMsg has already been toasted.
+ * A failure that left the user without a word: no reply, or a body the app cannot read (an error
+ * page, an empty body). A JSON body has spoken: its errMsg has been toasted, or it chose silence.
  */
 export function untold(e: unknown): boolean {
   if (!e || typeof e !== 'object' || !('statusCode' in e)) return true
-  const body = (e as { data?: unknown }).data
-  return !errMsgOf(body)
+  return !isJsonBody((e as { data?: unknown }).data)
 }
 
 /** The token sent with every call: storage "token" when set, else the store's. */

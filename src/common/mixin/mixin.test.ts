@@ -132,7 +132,8 @@ describe('$request', () => {
     ['an HTTP 502 with an empty body', { status: 502, text: '' }, ['网络异常，请稍后重试']],
     ['an HTTP 200 proxy page', { text: '<html>proxy</html>' }, ['网络异常，请稍后重试']],
     ['an HTTP 500 with the server\'s own message', { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }, ['服务器开小差了']],
-  ])('tells the user of a failure on %s, once, and the server\'s own word when it has one', async (_, reply, said) => {
+    ['an HTTP 404 the server keeps quiet', { status: 404, body: { errCode: 404, errMsg: '' } }, []],
+  ])('tells the user of a failure on %s, once, and leaves the server\'s word to the server', async (_, reply, said) => {
     fakeFetch(reply ? { '/app/user/wallet': reply } : {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(vm.$request('wallet')).rejects.toBeTruthy()
