@@ -50,9 +50,11 @@ const ROUTES: [string, How, string?][] = [
   ['pages/pbE/order/refundExpress', 'navigateTo'],
 ]
 
-// pages with nothing to say offline until the user acts
-// the sign-in page asks for its agreements again when its button is tapped, and says there that it is offline
-const QUIET = new Set(['pages/public/login/login/login'])
+// pages that ask the server nothing as they open (the web view's frame shows its own error),
+// and the sign-in page, which asks for its agreements again when its button is tapped and says there that it is offline
+const QUIET = new Set(
+  ['index/index', 'webview/webview', 'tabbar/find/find', 'tabbar/welfare/welfare', 'login/numberPrefix/numberPrefix', 'search/search', 'howRefund/howRefund', 'winningRecord/winningRecord', 'setUp/setUp', 'help/help', 'address/manage', 'order/refundProducts', 'login/login/login'].map((r) => ROUTES.find(([route]) => route.endsWith(r))![0]),
+)
 // pages a signed-in user never reaches
 const SIGNED_OUT = new Set(['pages/public/login/login/login'])
 

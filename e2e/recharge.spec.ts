@@ -116,6 +116,8 @@ test('a cancelled payment offers 再次支付, and both buttons come back', asyn
   const retry = sheet(page).locator('button', { hasText: '再次支付' })
   await expect(retry).not.toHaveClass(/van-button--loading/)
   await expect(payButton(page)).not.toHaveClass(/van-button--loading/)
+  // 再次支付 pays through the same throttle as 立即支付
+  await page.waitForTimeout(THROTTLE)
   await retry.click()
   await page.locator('.tvm-paysheet__ok').click()
   await expect(sheet(page)).toContainText('支付 成功')
