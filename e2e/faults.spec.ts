@@ -1,7 +1,6 @@
 // Every page, opened while the server misbehaves: the user hears of it, and nothing is left spinning.
-import type { Page } from '@playwright/test'
 import type { Script } from '../server/core'
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute, type StandIn } from './kit'
+import { expect, openApp, quietServer, shellCall, SIGNED_IN, test, toasts, topRoute, watchToasts } from './kit'
 
 type How = 'navigateTo' | 'switchTab' | 'reLaunch'
 const HOME = 'pages/public/tabbar/home/home'
@@ -76,38 +75,6 @@ const FAULTS: Record<string, Script[] | 'offline'> = {
 
 // what a page may say itself when its load failed
 const FAILURE_TEXT = /失败|重试|异常|无网络|繁忙|有误|开小差/
-
-/** Keeps every toast text shown from now on, however briefly it stays. */
-async function watchToasts(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    const seen = new WeakSet<Element>()
-    const look = () => {
-      for (const el of document.querySelectorAll('.van-toast')) {
-        const text = (el.textContent ?? '').trim()
-        if (!seen.has(el) || text) {
-          seen.add(el)
-          if (text && w.__toasts[w.__toasts.length - 1] !== text) w.__toasts.push(text)
-        }
-      }
-    }
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-
-/** Waits until the server has heard nothing new for a while. */
-async function quietServer(server: StandIn, ms = 800) {
-  let count = -1
-  for (;;) {
-    const now = (await server.requests()).length
-    if (now === count) return
-    count = now
-    await new Promise((r) => setTimeout(r, ms))
-  }
-}
 
 test.describe.configure({ mode: 'parallel' })
 

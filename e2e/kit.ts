@@ -103,3 +103,37 @@ export const toBottom = (page: Page) =>
         window.scrollTo(0, document.documentElement.scrollHeight)
       }),
   )
+
+/** Keeps every toast text shown from now on, however briefly it stays. */
+export async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] }
+    w.__toasts = []
+    const seen = new WeakSet<Element>()
+    const look = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = (el.textContent ?? '').trim()
+        if (getComputedStyle(el).display === 'none') continue
+        if (!seen.has(el) || text) {
+          seen.add(el)
+          if (text && w.__toasts[w.__toasts.length - 1] !== text) w.__toasts.push(text)
+        }
+      }
+    }
+    // a toast of the same text shows again by its style alone
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'] })
+  })
+}
+
+export const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+
+/** Waits until the server has heard nothing new for a while. */
+export async function quietServer(server: StandIn, ms = 800) {
+  let count = -1
+  for (;;) {
+    const now = (await server.requests()).length
+    if (now === count) return
+    count = now
+    await new Promise((r) => setTimeout(r, ms))
+  }
+}

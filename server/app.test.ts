@@ -122,4 +122,15 @@ describe('a script for every API path', () => {
     expect(await errMsg('/app/open/getLatestVersion')).toBe('open')
     expect(await errMsg('/app/user/wallet')).toBe('all')
   })
+
+  it('with a delay alone, gives the path its own answer, late', async () => {
+    await fetch(`${url}/__test/reset`, { method: 'POST', body: '{}' })
+    const plain = await (await fetch(`${url}/app/open/getLatestVersion`)).text()
+    await script({ path: '/app/open/getLatestVersion', delay: 300 })
+    const start = Date.now()
+    const res = await fetch(`${url}/app/open/getLatestVersion`)
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290)
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe(plain)
+  })
 })

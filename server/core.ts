@@ -16,6 +16,7 @@ export interface Reply {
   body?: unknown
   /** raw text instead of JSON */
   text?: string
+  /** wait this long first; a script with nothing else delays the path's own answer */
   delay?: number
   /** drop the connection without answering */
   noReply?: boolean
@@ -248,12 +249,14 @@ export async function handleApi(routes: Routes, req: IncomingMessage, res: Serve
   const query = parseQuery(url.searchParams)
   if (record) recordings.push({ seq: ++seq, method, path, query, body, authorization: token, at: Date.now() })
   let reply: Reply
-  if (script) reply = script
+  const lateBy = script?.delay
+  if (script && (isReply(script) || !found)) reply = script
   else {
     try {
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`
       const out = found!.fn({ method, path, query, body, token, userId: userFor(token), tail: found!.tail ?? '', origin })
       reply = isReply(out) ? out : { body: out }
+      if (lateBy) reply = { ...reply, delay: lateBy }
     } catch (e) {
       console.error('[stand-in] handler failed', path, e)
       reply = { status: 500, body: { errCode: 500, errMsg: '服务器开小差了' } }

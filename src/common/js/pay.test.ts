@@ -21,6 +21,8 @@ import { fakeFetch, flushPromises, freshStore, mountWith, reply } from '@/test/k
 import { useStore } from '@/store'
 import mixButton from '@/components/mix-button/mix-button.vue'
 import { Pay, PAY_FAILED } from './pay'
+import { network } from '@/common/mixin/mixin'
+import { OFFLINE_TEXT } from './util'
 
 const PAY = '/order/app/payOrder'
 const QUERY = '/h5Order/queryOrder'
@@ -307,6 +309,22 @@ describe('a pay button through startPay', () => {
     expect(free()).toBe(!(outcome === 'no outcome' && answersLater.has(platform)))
     for (const fn of [w.vm.$options.onShow].flat() as Array<() => void>) fn.call(w.vm)
     expect(free()).toBe(true)
+  })
+
+  it('offline sends nothing, says so and leaves the button free', async () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    const btn = mountWith(Host).findComponent(mixButton)
+    network.isConnected = false
+    try {
+      await btn.trigger('click')
+      await settle()
+      expect(fetch).not.toHaveBeenCalled()
+      expect(toasts()).toEqual([OFFLINE_TEXT])
+      expect((btn.vm as unknown as { loading: boolean }).loading).toBe(false)
+    } finally {
+      network.isConnected = true
+    }
   })
 
   it('sends one pay order while it is in flight, and the page showing meanwhile frees nothing', async () => {

@@ -123,13 +123,19 @@ export const sharedMethods = {
     return pending
   },
   /**
-   * Starts a payment from a pay button: one tap, one order. While this page's payment is
-   * still in flight it sends nothing and returns false. `release` frees the page's pay
+   * Starts a payment from a pay button: one tap, one order. Offline, or while this page's
+   * payment is still in flight, it sends nothing and returns false. `release` frees the page's pay
    * buttons: it runs once the hand-off is over (the payment app answered; the outside page,
    * the QR dialog or the cashier is up and the cashier answered; the order failed; the session
    * ended) and when the page shows again after its pay order was answered.
    */
   startPay(this: Vm, pay: Pay, release: () => void = () => {}): boolean {
+    // offline the pay order would only fail: say why, and leave the buttons free
+    if (!this.isConnected) {
+      msg(OFFLINE_TEXT)
+      release()
+      return false
+    }
     const held = payHolds.get(this)
     if (held && held.pay.stage !== 'done') return false
     const hold = { pay, release }

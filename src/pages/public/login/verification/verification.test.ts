@@ -55,3 +55,24 @@ describe('signing in', () => {
     }
   })
 })
+
+it('a code typed again while its sign-in is out sends nothing; once it failed, the next one goes', async () => {
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  const fetch = vi.fn(async () => {
+    await held
+    return reply('<html>busy</html>', 500)
+  })
+  vi.stubGlobal('fetch', fetch)
+  const vm = mountWith(Verification).vm as unknown as { phone: string; finish(code: string): void }
+  vm.phone = '13800138000'
+  vm.finish('123456')
+  vm.finish('123456')
+  await flushPromises()
+  expect(fetch).toHaveBeenCalledTimes(1)
+  release()
+  for (let i = 0; i < 5; i++) await flushPromises()
+  vm.finish('123456')
+  await flushPromises()
+  expect(fetch).toHaveBeenCalledTimes(2)
+})
