@@ -2,8 +2,8 @@
 // the bar heights, the functions) is held once by the app and read by each instance; only the
 // three flags a page owns are per instance, and Vant's inner components get none of it.
 import { defineComponent, reactive, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue'
-import { getNetworkType, getStorageSync, LOGIN_PAGE, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
-import { describeFailure, NO_REPLY, request, isSet, untold, type ApiReply, type RequestName } from '@/common/js/request'
+import { getNetworkType, LOGIN_PAGE, navigateTo, onNetworkStatusChange, switchTab } from '@/shell'
+import { currentToken, describeFailure, NO_REPLY, request, isSet, untold, type ApiReply, type RequestName } from '@/common/js/request'
 import { systemInfo } from '@/common/js/system'
 import { untilSettled } from '@/common/js/until-settled'
 import { msg, throttle, isLogin } from '@/common/js/utils'
@@ -63,9 +63,7 @@ export const sharedMethods = {
     }, 300)
   },
   jumpkk(this: Vm, url: string, jumpTo: unknown, parameters: Record<string, unknown> = {}) {
-    const stored = getStorageSync('token')
-    const token = (typeof stored === 'string' && stored) || useStore().token
-    if (!token) {
+    if (!currentToken()) {
       void navigateTo(LOGIN_PAGE)
       return
     }
