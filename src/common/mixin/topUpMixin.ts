@@ -6,6 +6,7 @@ import { imageBaseUrl } from '@/env'
 import { describeFailure, refused } from '@/common/js/request'
 import { payPriceOf } from '@/common/js/deduct'
 import { Pay, type PayOrder } from '@/common/js/pay'
+import { untilSettled } from '@/common/js/until-settled'
 import {
   ORDER_LIST_PAGE,
   PRICE_PLACEHOLDER,
@@ -35,7 +36,6 @@ export default defineComponent({
       maxDealObj: {} as MaxDeal,
       // the tile whose deduction maxDealObj holds: no order goes out for another one
       maxDealId: undefined as RechargeAmount['id'],
-      dealsPending: false,
       payTotal: 0,
       paymentStatus: false,
       paymentStatusObj: true,
@@ -56,13 +56,6 @@ export default defineComponent({
   watch: {
     paymentStatus() {
       this.buttonStop()
-    },
-    // a session-ending reply never reaches the page: the indicator's mask must not outlive it
-    '$store.token'(token: string) {
-      if (!token && this.dealsPending) {
-        this.dealsPending = false
-        hideLoading()
-      }
     },
   },
   methods: {
@@ -95,14 +88,18 @@ export default defineComponent({
       const pending = this.$request('maxDeals', 'GET', this.dealsQuery(tile))
       if (!pending) return
       showLoading({ title: '', mask: true })
-      this.dealsPending = true
       const signedIn = !!this.$store.token
+      let answered = false
       // the request layer's own toast replaces the indicator: closing it would hide the server's message;
       // a reply that ends the session shows none
       const done = (body: unknown) => {
-        this.dealsPending = false
+        answered = true
         if (!toastedBy(body) || (signedIn && !this.$store.token)) hideLoading()
       }
+      // a session-ending reply may never reach the page: the indicator's mask must not outlive it
+      void untilSettled(pending).then(() => {
+        if (!answered) hideLoading()
+      })
       pending.then(
         (res) => {
           done(res.data)
