@@ -5,7 +5,7 @@
 // The order id sent is the host's own `id` when it has one (the detail), else the `orderId`
 // of the order handed to the action. After a confirmed receipt the host's `loadData` reloads it.
 import { defineComponent } from 'vue'
-import { refused, type ApiReply } from '@/common/js/request'
+import { describeFailure, refused, type ApiReply } from '@/common/js/request'
 import { untilSettled } from '@/common/js/until-settled'
 import { msg } from '@/common/js/utils'
 import { navigateBack } from '@/shell'
@@ -75,7 +75,7 @@ export default defineComponent({
         (reply) => {
           if (!refused(reply.data)) done(reply)
         },
-        (e) => console.error('[order] action failed', (e as { errMsg?: string })?.errMsg ?? (e as { statusCode?: number })?.statusCode),
+        (e) => console.error(`[order] action failed: ${describeFailure(e)}`),
       )
     },
     actionOrderId(): unknown {

@@ -63,12 +63,6 @@ export function idOf(v: unknown): string {
   return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
-/** What a failure log names: the transport's message or the status, never a body. */
-export function failureOf(e: unknown): unknown {
-  const f = e as { errMsg?: unknown; statusCode?: unknown; message?: unknown } | undefined
-  return f?.errMsg ?? f?.statusCode ?? f?.message
-}
-
 // ---- the count-down of a goods card
 
 /** Milliseconds from now (cut to the whole second) to the start, read with every "-" as "/"; 0 when unreadable. */

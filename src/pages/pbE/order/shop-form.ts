@@ -1,4 +1,5 @@
 // The shop back-end's own records (its orders, goods and addresses carry `_id`) and its reply rule.
+import { describeFailure } from '@/common/js/request'
 import type { ReplyData } from '@/common/js/request'
 
 /** A delivery address in the shop's form. */
@@ -30,7 +31,6 @@ export const productsOf = (v: unknown): ShopProduct[] => (Array.isArray(v) ? v.f
 
 /** Logs a request that got no reply, by its operation and the failure, nothing more. */
 export function logFailure(where: string, op: string, e: unknown) {
-  const f = e as { errMsg?: string; statusCode?: number } | undefined
-  console.error(`[${where}] ${op} failed`, f?.errMsg ?? f?.statusCode)
+  console.error(`[${where}] ${op} failed: ${describeFailure(e)}`)
 }
 
