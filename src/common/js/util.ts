@@ -9,6 +9,9 @@ export function toast(text: unknown, options: { duration?: number } = {}): void 
   showToast({ title: String(text), icon: 'none', duration: options.duration ?? 1500 })
 }
 
+/** A JSON object: not nothing, not a list. */
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 // Mainland mobile numbers: 11 digits, 1 then 3-9. One rule for the dimmed button and the request gate.
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -1,10 +1,11 @@
 // Rules of the shop order confirmation that need no page: the mode, the goods amount,
 // the address it keeps, and what it sends.
+import { isRecord } from '@/common/js/util'
 import type { PageQuery } from '@/shell/stack'
 import type { AddressRecord } from '../address/address-record'
 import { couponId, type Coupon } from '@/components/coupon-select/coupon'
 import { queryText } from '@/pages/pbA/createOrder/rules'
-import { isRecord, productsOf, text, type ShopAddress, type ShopProduct } from './shop-form'
+import { productsOf, text, type ShopAddress, type ShopProduct } from './shop-form'
 
 /** Cart mode with its entry ids, buy-now mode with what to buy, or a query that names neither. */
 export type Mode = { kind: 'cart'; ids: string[] } | { kind: 'buyNow'; data: object } | { kind: 'none' }

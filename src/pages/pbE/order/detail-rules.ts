@@ -1,5 +1,6 @@
 // Rules of the order detail that need no page: reading the reply, the rows shown, the bottom bar, the hand-offs.
 import { refused } from '@/common/js/request'
+import { isRecord } from '@/common/js/util'
 import type { PayOrder } from '@/common/js/pay'
 import type { AddressRecord } from '../address/address-record'
 import type { OrderRecord } from './order-record'
@@ -23,7 +24,6 @@ export type DeliveryAddress = Partial<AddressRecord>
 export const emptyDetail = (): OrderDetailData => ({ goods: null, price_data: null, payBusinessCode: '' })
 export const emptyAddress = (): DeliveryAddress => ({ reciver: '', phone: '', address: '', fullAddress: '' })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**

@@ -1,5 +1,6 @@
 // Rules of the express page that need no page: the courier header and the rows of the trace.
-import { isRecord, text } from './shop-form'
+import { isRecord } from '@/common/js/util'
+import { text } from './shop-form'
 
 export interface ExpressInfo {
   logo: string

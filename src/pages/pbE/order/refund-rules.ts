@@ -1,9 +1,10 @@
 // Rules of the two return pages that need no page: the stored order, the checks in order,
 // the bodies, and the proof pictures' upload.
+import { isRecord } from '@/common/js/util'
 import { apiBaseUrl } from '@/env'
 import { currentToken } from '@/common/js/request'
 import { uploadFile } from '@/shell'
-import { isRecord, productsOf, text, type ShopProduct } from './shop-form'
+import { productsOf, text, type ShopProduct } from './shop-form'
 
 /** The order the return pages work on, as stored under "pageParam". */
 export interface StoredOrder {

@@ -1,6 +1,6 @@
 // The shop back-end's own records (its orders, goods and addresses carry `_id`) and its reply rule.
-import { describeFailure } from '@/common/js/request'
-import type { ReplyData } from '@/common/js/request'
+import { describeFailure, type ReplyData } from '@/common/js/request'
+import { isRecord } from '@/common/js/util'
 
 /** A delivery address in the shop's form. */
 export interface ShopAddress {
@@ -20,7 +20,6 @@ export interface ShopProduct {
   [key: string]: unknown
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A shop reply that says done: `status` 1, as a number or as text. */

@@ -1,4 +1,5 @@
 // Rules of the Home tab that need no page: the first-run texts and reading its replies.
+import { isRecord } from '@/common/js/util'
 import type { BannerItem } from '@/store'
 
 export const SEARCH_PAGE = '/pages/public/search/search'
@@ -31,7 +32,6 @@ export interface JumpEntry {
   [k: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** An icon row as the server gave it; anything but a list is an empty row, and broken elements are dropped. */
 export function entryRow(value: unknown): JumpEntry[] {

@@ -1,5 +1,6 @@
 // The Privilege tab's rules: ordering the server's lists and reading its replies.
 import type { JumpEntry } from '@/common/js/jump-entry'
+import { isRecord } from '@/common/js/util'
 
 export const CITY_PAGE = '/pages/pbB/choseCity/choseCity'
 
@@ -15,7 +16,6 @@ export interface PrivilegeSlide {
   icon?: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A weight compared as a number; one that is no number sorts after every other. */
 export function weightOf(value: unknown): number {
