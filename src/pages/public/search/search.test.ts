@@ -92,6 +92,17 @@ describe('goods search paging', () => {
     expect(stored()).toEqual(['也没有', '无结果'])
   })
 
+  it('should lift the indicator and ask for the page again after a reply that ended the session and left it unanswered', async () => {
+    serve(SEARCH, reply(goods(20), 45), { status: 401, body: { errCode: 30201, errMsg: '' } }, reply(goods(20, 20), 45))
+    await open()
+    await find('耳机')
+    await bottom()
+    expect(shell.hideLoading).toHaveBeenCalledTimes(2)
+    await bottom()
+    expect(searches().map((c) => c.params.get('pageNum'))).toEqual(['1', '2', '2'])
+    expect(cards()).toHaveLength(40)
+  })
+
   it('should ask nothing at the bottom while a page is on its way', async () => {
     const slow = held()
     serve(SEARCH, reply(goods(20), 45), { ...reply(goods(20, 20), 45), hold: slow.hold }, reply(goods(5, 40), 45))
