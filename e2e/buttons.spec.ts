@@ -2,9 +2,8 @@
 // no success and nothing busy behind.
 import type { Locator, Page } from '@playwright/test'
 import type { Script } from '../server/core'
-import { expect, openApp, quietServer, shellCall, SIGNED_IN, SIGNED_IN_MEMBER, test, toasts, topRoute, watchToasts, type StandIn } from './kit'
+import { expect, openApp, PAY, quietServer, shellCall, SIGNED_IN, SIGNED_IN_MEMBER, type StandIn, test, toasts, topRoute, watchToasts } from './kit'
 
-const PAY = '/order/app/payOrder'
 const MEMBER = { ...SIGNED_IN_MEMBER, userInfo: { memberLevel: 1 } }
 const RETURN = {
   _id: 'TVM202612250002',

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, PRIVILEGE as TAB, SIGNED_IN, test, topRoute } from './kit'
 
-const TAB = 'pages/public/tabbar/privilege/privilege'
 const CITY = 'pages/pbB/choseCity/choseCity'
 const NO_POSITION = '获取用户定位失败，请手动选择当前城市'
 

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
+import { expect, LOGIN, openApp, PAY, PRIVILEGE, shellCall, SIGNED_IN, test, topRoute, TOPUP, TOPUP_CONFIG as CONFIG } from './kit'
 
 const ELECTORN = 'pages/pbA/homepageSubordinate/electorn/electorn'
-const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
-const PRIVILEGE = 'pages/public/tabbar/privilege/privilege'
-const LOGIN = 'pages/public/login/login/login'
-const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
-const PAY = '/order/app/payOrder'
 const SEEN = { guideFlag: true }
 
 const page$ = (page: Page) => page.locator(`.tvm-page[data-route="${ELECTORN}"]`)

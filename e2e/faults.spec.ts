@@ -1,9 +1,8 @@
 // Every page, opened while the server misbehaves: the user hears of it, and nothing is left spinning.
 import type { Script } from '../server/core'
-import { expect, openApp, quietServer, shellCall, SIGNED_IN, test, toasts, topRoute, watchToasts } from './kit'
+import { expect, HOME, openApp, quietServer, shellCall, SIGNED_IN, test, toasts, topRoute, watchToasts } from './kit'
 
 type How = 'navigateTo' | 'switchTab' | 'reLaunch'
-const HOME = 'pages/public/tabbar/home/home'
 
 // route, how it opens, its query
 const ROUTES: [string, How, string?][] = [

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, swipeUp, test, topRoute } from './kit'
+import { expect, HOME, LOGIN, openApp, SIGNED_IN, swipeUp, test, topRoute } from './kit'
 
-const HOME = 'pages/public/tabbar/home/home'
-const LOGIN = 'pages/public/login/login/login'
 const KK = '/app/privilege/getKingKong'
 const BANNER = '/app/privilege/getBanner'
 const VERSION = '/app/open/getLatestVersion'

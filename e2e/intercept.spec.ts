@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, SIGNED_IN_FRESH, test, toBottom, topRoute } from './kit'
+import { expect, openApp, PRIVILEGE, SIGNED_IN, SIGNED_IN_FRESH, test, toBottom, topRoute, TOPUP } from './kit'
 
 const INTERCEPT = 'pages/pbA/homepageSubordinate/interceptPhone/interceptPhone'
-const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
-const PRIVILEGE = 'pages/public/tabbar/privilege/privilege'
 const INFO = '/app/recharge/info'
 const STOP = '/app/recharge/phoneIntercept'
 

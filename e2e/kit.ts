@@ -70,7 +70,7 @@ export async function openApp(page: Page, storage: Record<string, unknown> = {},
     }, storage)
   }
   await page.goto('/')
-  await expect(page.locator('.tvm-page[data-route="pages/public/tabbar/home/home"]')).toBeVisible()
+  await expect(page.locator(`.tvm-page[data-route="${HOME}"]`)).toBeVisible()
 }
 
 /** Runs a shell verb from the page, as a page's code would. */
@@ -88,6 +88,15 @@ export async function swipeUp(page: Page, x: number, y: number) {
 }
 
 /** Storage of a device that is already signed in as the stand-in server's user. */
+/** Routes and API paths many browser tests name. */
+export const HOME = 'pages/public/tabbar/home/home'
+export const LOGIN = 'pages/public/login/login/login'
+export const PRIVILEGE = 'pages/public/tabbar/privilege/privilege'
+export const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
+export const ORDER_LIST = 'pages/pbE/order/list'
+export const PAY = '/order/app/payOrder'
+export const TOPUP_CONFIG = '/app/privilege/member/getRechargeGoodInfo'
+
 export const SIGNED_IN = { token: 'tk_e2e_user', userId: '10086', phone: '13800138000' }
 /** A member with a WeChat binding (stand-in user 10087). */
 export const SIGNED_IN_MEMBER = { token: 'tk_e2e_member', userId: '10087', phone: '13900139000' }

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
+import { expect, HOME, LOGIN, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
 
-const HOME = 'pages/public/tabbar/home/home'
-const LOGIN = 'pages/public/login/login/login'
 const PREFIX = 'pages/public/login/numberPrefix/numberPrefix'
 const VERIFY = 'pages/public/login/verification/verification'
 

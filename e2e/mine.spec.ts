@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute } from './kit'
+import { expect, LOGIN, openApp, SIGNED_IN, test, topRoute } from './kit'
 
 const MINE = 'pages/public/tabbar/mine/mine'
 const SETUP = 'pages/pbE/setUp/setUp'
-const LOGIN = 'pages/public/login/login/login'
 const WEBVIEW = 'pages/webview/webview'
 const ASKED_ON_SHOW = ['/app/user/wallet', '/app/user/seckill/single', '/app/user/seckill', '/app/user/getAppUserInfo']
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, ORDER_LIST as LIST, shellCall, SIGNED_IN, test, topRoute } from './kit'
 
-const LIST = 'pages/pbE/order/list'
 const LIST_PATH = '/app/order/order'
 const COUNT_PATH = '/app/shop/order/getOrderCount'
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, type StandIn } from './kit'
+import { expect, openApp, PAY, SIGNED_IN, type StandIn, test } from './kit'
 
-const PAY = '/order/app/payOrder'
 const order = { payPrice: 9.5, goodsId: 12, payBusinessCode: 'PHONE_BUY_COST', account: '13800138000' }
 
 const qrReply = (link: string) => ({

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute, type StandIn } from './kit'
+import { expect, openApp, PRIVILEGE as TAB, SIGNED_IN, type StandIn, test, topRoute } from './kit'
 
-const TAB = 'pages/public/tabbar/privilege/privilege'
 const LIST = '/app/privilege/getList'
 const BANNER = '/app/privilege/getBanner'
 const MSG = '/app/user/message/unReadMessage'

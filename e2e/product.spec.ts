@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, test, topRoute } from './kit'
+import { expect, HOME, openApp, shellCall, test, topRoute } from './kit'
 
 const DETAIL = 'pages/public/product/detail/detail'
-const HOME = 'pages/public/tabbar/home/home'
 
 const detailPage = (page: Page) => page.locator(`.tvm-page[data-route="${DETAIL}"]`)
 

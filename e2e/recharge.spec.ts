@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
+import { expect, openApp, PAY, PRIVILEGE, shellCall, SIGNED_IN, test, topRoute, TOPUP_CONFIG as CONFIG } from './kit'
 
 const RECHARGE = 'pages/pbA/homepageSubordinate/recharge/recharge'
-const PRIVILEGE = 'pages/public/tabbar/privilege/privilege'
-const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
 const DEALS = '/app/user/wallet/maxDeals'
-const PAY = '/order/app/payOrder'
 const THROTTLE = 550
 
 const page$ = (page: Page) => page.locator(`.tvm-page[data-route="${RECHARGE}"]`)

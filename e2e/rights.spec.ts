@@ -1,13 +1,11 @@
 // The rights-goods order confirmation, the member page and the activity offers.
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
+import { expect, HOME, openApp, PAY, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
 
 const CONFIRM = 'pages/pbA/createOrder/createOrder'
 const MEMBER = 'pages/pbE/member/member'
 const ACTIVITY = 'pages/pbA/activityCharge/activityCharge'
-const HOME = 'pages/public/tabbar/home/home'
 const EDITOR = 'pages/pbE/address/manage'
-const PAY = '/order/app/payOrder'
 const RIGHTS = '/app/memberRights/getRightsInfo'
 // taps share the app's 500 ms throttle window
 const THROTTLE = 550

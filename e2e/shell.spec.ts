@@ -1,6 +1,5 @@
-import { expect, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
+import { expect, HOME, openApp, shellCall, SIGNED_IN, test, topRoute } from './kit'
 
-const HOME = 'pages/public/tabbar/home/home'
 const tab = (page: import('@playwright/test').Page, text: string) => page.locator('.tvm-tabbar .van-tabbar-item', { hasText: text })
 
 test('starts on the Home tab and the tab bar switches tabs', async ({ page }) => {

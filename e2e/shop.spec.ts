@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, openApp, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
+import { expect, openApp, ORDER_LIST as LIST, shellCall, SIGNED_IN, SIGNED_IN_FRESH, test, topRoute } from './kit'
 
 const CREATE = 'pages/pbE/order/createOrder'
-const LIST = 'pages/pbE/order/list'
 const ADDRESS = 'pages/pbE/address/list'
 const EXPRESS = 'pages/pbE/order/express'
 const REFUND = 'pages/pbE/order/refundProducts'

@@ -1,14 +1,12 @@
 // The one-yuan flash sale from Home's entries: buying as a non-member and as a member, the code
 // overlay, the entries with their draw results, the refund, and the two fixed pages.
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, SIGNED_IN_MEMBER, test, topRoute, type StandIn } from './kit'
+import { expect, HOME, openApp, PAY, SIGNED_IN, SIGNED_IN_MEMBER, type StandIn, test, topRoute } from './kit'
 
-const HOME = 'pages/public/tabbar/home/home'
 const SNAP_UP = 'pages/pbA/snapUp/snapUp'
 const PRIZE = 'pages/pbA/snapUp/prizeRecord'
 const HOW = 'pages/pbA/howRefund/howRefund'
 const SAMPLE = 'pages/pbA/winningRecord/winningRecord'
-const PAY = '/order/app/payOrder'
 const PAID = '/__sim/paid'
 const PUT = '/app/panicBuy/putPanicCode'
 const RECORDS = '/app/panicBuy/winList'

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, SIGNED_IN, test, topRoute, type StandIn } from './kit'
+import { expect, openApp, PAY, SIGNED_IN, type StandIn, test, topRoute, TOPUP, TOPUP_CONFIG as CONFIG } from './kit'
 
-const TOPUP = 'pages/pbA/homepageSubordinate/prepaidRefill/prepaidRefill'
-const CONFIG = '/app/privilege/member/getRechargeGoodInfo'
 const DEALS = '/app/user/wallet/maxDeals'
-const PAY = '/order/app/payOrder'
 const ING = '/app/order/order/phoneRechargeIng'
 const SEEN = { guideFlag: true }
 // pay taps share the app's 500 ms throttle window

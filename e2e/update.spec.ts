@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, openApp, swipeUp, test, topRoute, type StandIn } from './kit'
+import { expect, HOME, openApp, type StandIn, swipeUp, test, topRoute } from './kit'
 
-const HOME = 'pages/public/tabbar/home/home'
 const VERSION = '/app/open/getLatestVersion'
 const NOTES = '<p>修复已知问题，优化充值体验</p><img src="x" onerror="window.__marker=1"><script>window.__marker=2</script>'
 
